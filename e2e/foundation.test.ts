@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { launch, toast, type Harness } from './support';
+
+describe('the app against the sample server', () => {
+  let h: Harness | undefined;
+  afterEach(async () => {
+    await h?.close();
+    h = undefined;
+  });
+
+  it('loads and sends a signed request that the server accepts', async () => {
+    h = await launch();
+    const replies: string[] = [];
+    h.page.on('response', async (res) => {
+      if (res.url().includes('/api/home')) replies.push(await res.text());
+    });
+    await h.page.goto(h.origin);
+    await expect.poll(() => replies.length, { timeout: 15_000 }).toBeGreaterThan(0);
+    expect(JSON.parse(replies[0]).status).toBe(1);
+    const logged = h.log().find((r) => r.path === 'home');
+    expect(logged?.query).toEqual([
+      'headSeq',
+      'token',
+      'deviceId',
+      'version',
+      'device',
+      'requestTime',
+      'sign',
+      'appId',
+      'appKey',
+    ]);
+  });
+
+  it('shows the network-error toast when the server answers HTTP 500', async () => {
+    h = await launch();
+    h.setFault('home', { kind: 'http500' });
+    await h.page.goto(h.origin);
+    await expect
+      .poll(
+        () =>
+          toast(h!.page)
+            .first()
+            .evaluate((el) => (el as HTMLElement & { message?: string }).message),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBe('网络异常');
+    // The loading overlay is gone once the call has ended.
+    await expect.poll(() => h!.page.locator('ion-loading.app-loading').count()).toBe(0);
+  });
+});

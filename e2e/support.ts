@@ -1,0 +1,100 @@
+// Shared set-up of the browser tests: the sample server with the built app, and Debian's chromium.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { buildServer, type SampleServer } from '../server/app';
+import { settings } from '../server/settings';
+import type { Fault, LoggedRequest } from '../server/state';
+
+export interface Harness {
+  server: SampleServer;
+  origin: string;
+  context: BrowserContext;
+  page: Page;
+  setFault(path: string, fault: Fault): void;
+  clearFaults(): void;
+  log(): LoggedRequest[];
+  close(): Promise<void>;
+}
+
+export interface LaunchOptions {
+  /** Takes the Android-only paths of the app. */
+  platform?: 'android' | 'ios' | 'web';
+  args?: string[];
+  /** Keys to put in the store before the app starts, as a previous run would have left them. */
+  store?: Record<string, string | number | boolean>;
+}
+
+function storeValue(v: string | number | boolean): string {
+  if (typeof v === 'boolean') return `b:${v}`;
+  if (typeof v === 'number') return Number.isInteger(v) ? `i:${v}` : `d:${v}`;
+  return `s:${v}`;
+}
+
+export async function launch(opts: LaunchOptions = {}): Promise<Harness> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath)
+    throw new Error('CHROMIUM_PATH is not set: run the browser tests with `npm run test:e2e`.');
+  const server = await buildServer({ distDir: join(settings.root, 'dist'), forTests: true });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const origin = `http://127.0.0.1:${port}`;
+
+  const dir = mkdtempSync(join(tmpdir(), 'velunra-e2e-'));
+  process.env.XDG_CONFIG_HOME = join(dir, 'config');
+  process.env.XDG_CACHE_HOME = join(dir, 'cache');
+  const context = await chromium.launchPersistentContext(join(dir, 'profile'), {
+    executablePath,
+    headless: true,
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(opts.args ?? []),
+    ],
+  });
+  const init = {
+    platform: opts.platform,
+    store: Object.fromEntries(Object.entries(opts.store ?? {}).map(([k, v]) => [k, storeValue(v)])),
+  };
+  await context.addInitScript((arg: { platform?: string; store: Record<string, string> }) => {
+    if (arg.platform) (window as unknown as { __velunraPlatform: string }).__velunraPlatform = arg.platform;
+    if (!sessionStorage.getItem('__velunraSeeded')) {
+      sessionStorage.setItem('__velunraSeeded', '1');
+      for (const [k, v] of Object.entries(arg.store)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    }
+  }, init);
+  const page = context.pages()[0] ?? (await context.newPage());
+
+  return {
+    server,
+    origin,
+    context,
+    page,
+    setFault: (path, fault) => server.state.faults.set(path.replace(/^\/+/, ''), fault),
+    clearFaults: () => server.state.faults.clear(),
+    log: () => server.state.log,
+    async close() {
+      await context.close().catch(() => undefined);
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The page the reader sees: the top page of the router outlet. */
+export function visiblePage(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** The text of the toast on screen. */
+export function toast(page: Page) {
+  return page.locator('ion-toast.app-toast');
+}

@@ -1,0 +1,25 @@
+// npm test: lint, type check, unit tests, build, browser tests. Stops at the first failing step.
+import { execSync } from 'node:child_process';
+import { ensureDeps } from './ensure-deps.mjs';
+
+ensureDeps();
+const steps = [
+  ['lint', 'npx eslint . && npx prettier --check .'],
+  ['type check', 'npx tsc -b'],
+  ['unit tests', 'npx vitest run --project web --project node'],
+  ['media', 'node scripts/media.mjs'],
+  ['build', 'npx vite build --logLevel warn'],
+  ['browser tests', 'node scripts/e2e.mjs'],
+];
+for (const [name, cmd] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const started = Date.now();
+  try {
+    execSync(cmd, { stdio: 'inherit' });
+  } catch {
+    console.error(`\n${name} failed.`);
+    process.exit(1);
+  }
+  console.log(`(${name}: ${((Date.now() - started) / 1000).toFixed(1)} s)`);
+}
+console.log('\nAll tests passed.');

@@ -1,0 +1,30 @@
+// The sample server checks requests against the same installation settings the app is built with.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+function readEnvFile(path: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  let text: string;
+  try {
+    text = readFileSync(path, 'utf8');
+  } catch {
+    return out;
+  }
+  for (const line of text.split(/\r?\n/)) {
+    const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (m) out[m[1]] = m[2].replace(/^(['"])(.*)\1$/, '$2');
+  }
+  return out;
+}
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const file = { ...readEnvFile(`${root}.env`), ...readEnvFile(`${root}.env.local`) };
+const setting = (key: string) => process.env[key] ?? file[key] ?? '';
+
+export const settings = {
+  root,
+  appId: setting('VITE_API_APP_ID'),
+  appKey: setting('VITE_API_APP_KEY'),
+  fallbackToken: setting('VITE_API_FALLBACK_TOKEN'),
+  version: '3.0.4',
+};

@@ -1,0 +1,30 @@
+// Settings supplied with the installation (see .env). A relative address is resolved against the
+// page's own origin, so the browser build can be served by any host of the sample server.
+
+function absolute(address: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(address)) return address;
+  const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1';
+  return new URL(address, origin).toString();
+}
+
+const env = import.meta.env;
+
+export const config = {
+  get apiBaseUrl(): string {
+    return absolute(env.VITE_API_BASE_URL || '/');
+  },
+  appIdApi: env.VITE_API_APP_ID ?? '',
+  appKeyApi: env.VITE_API_APP_KEY ?? '',
+  fallbackToken: env.VITE_API_FALLBACK_TOKEN ?? '',
+  get shopBaseUrl(): string {
+    return absolute(env.VITE_SHOP_BASE_URL || '/');
+  },
+  get webHost(): string {
+    return absolute(env.VITE_WEB_HOST || '/');
+  },
+  wxAppId: env.VITE_WX_APP_ID ?? '',
+  wxUniversalLink: env.VITE_WX_UNIVERSAL_LINK ?? '',
+  /** The client version and device kind the server expects. */
+  clientVersion: '3.0.4',
+  deviceKind: '1',
+} as const;
