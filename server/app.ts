@@ -95,6 +95,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SampleServe
   for (const mod of await loadRouteModules()) mod(registry);
 
   await app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 4 } });
+  // Other body types reach the API handler unparsed, which answers them with a failure reply.
+  app.addContentTypeParser('*', (_req, _payload, done) => done(null, undefined));
 
   // Any origin may call it: the app's own origin, a dev server, or a test page.
   app.addHook('onRequest', async (req, reply) => {

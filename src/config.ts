@@ -7,7 +7,8 @@ function absolute(address: string): string {
   return new URL(address, origin).toString();
 }
 
-const env = import.meta.env;
+// Outside a Vite build (benchmarks under tsx) there is no env object.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 export const config = {
   get apiBaseUrl(): string {

@@ -21,7 +21,7 @@ export class MalformedReply extends Error {
 /* eslint-disable @typescript-eslint/no-explicit-any */
 export interface RecordCtor<T = any> {
   new (): T;
-  fromJson(json: unknown): T;
+  fromJson(json: unknown): unknown;
 }
 
 export type Field =
@@ -88,7 +88,8 @@ function fail(record: string, key: string, what: string): never {
 
 function readNumber(target: any, key: string, v: JsonValue): number {
   if (v instanceof JsonNumber) {
-    (target[FORMS] ??= {} as Record<string, string>)[key] = v.text;
+    if (!target[FORMS]) Object.defineProperty(target, FORMS, { value: {}, enumerable: false });
+    (target[FORMS] as Record<string, string>)[key] = v.text;
     return Number(v.text);
   }
   return v as number;

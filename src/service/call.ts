@@ -92,7 +92,7 @@ export async function recordCall<T>(
 
 /** The status test of a record call on a reply already in hand. */
 export function recordOf<T>(reply: JsonValue, rec: RecordCtor<T>, opts: CallOptions = {}): T | undefined {
-  if (statusOf(reply) === 1) return rec.fromJson(reply);
+  if (statusOf(reply) === 1) return rec.fromJson(reply) as T;
   if (opts.silent) return undefined;
   showToast(messageOf(reply));
   return undefined;
@@ -105,7 +105,7 @@ export async function resultRecordCall<T>(
   rec: RecordCtor<T>,
 ): Promise<T | undefined> {
   const reply = await post(path, body);
-  if (statusOf(reply) === 1) return rec.fromJson(envelope(reply).result);
+  if (statusOf(reply) === 1) return rec.fromJson(envelope(reply).result) as T;
   showToast(messageOf(reply));
   return undefined;
 }
@@ -120,6 +120,25 @@ export async function partCall<T, P>(
 ): Promise<P | undefined> {
   const record = await recordCall(path, body, rec, opts);
   return record === undefined ? undefined : pick(record);
+}
+
+/**
+ * One list out of the record's `result` (absent when its key is); a success without `result` shows
+ * the reply's message like a failure does.
+ */
+export async function resultPartCall<R, P>(
+  path: string,
+  body: Body,
+  rec: RecordCtor<{ result?: R }>,
+  pick: (result: R) => P | undefined,
+): Promise<P | undefined> {
+  const reply = await post(path, body);
+  if (statusOf(reply) === 1) {
+    const { result } = rec.fromJson(reply) as { result?: R };
+    if (result !== undefined) return pick(result);
+  }
+  showToast(messageOf(reply));
+  return undefined;
 }
 
 /** True on status 1, false otherwise, with fixed texts instead of the reply's message. */
@@ -150,6 +169,8 @@ export async function boolCallWithMessage(path: string, body: Body, fallback: st
   const reply = await post(path, body);
   const status = statusOf(reply);
   if (status === 1) return true;
+  // Statuses other than -1 and 0 answer false without a word.
+  if (status !== 0 && status !== -1) return false;
   const message = envelope(reply).message;
   if (status === 0 && (typeof message !== 'string' || message === '')) showToast(fallback);
   else showToast(messageOf(reply));

@@ -1,7 +1,5 @@
 // JSON decoding that keeps how a number was written. Strict records tell 12 from 12.0, and the home
 // reply is written back with every number as the server sent it, so a plain JSON.parse is not enough.
-import { parse as losslessParse } from 'lossless-json';
-
 /**
  * A number whose written form a JS number cannot keep: a whole value written with a fraction or an
  * exponent (12.0, 1e3), a fraction with trailing zeros (10.50), or an integer beyond 2^53.
@@ -37,7 +35,86 @@ function parseNumber(text: string): number | JsonNumber {
 /** Decodes JSON text; a JS number stands for itself, a `JsonNumber` for any other written form. */
 export function decodeJson(text: string): JsonValue {
   if (!NEEDS_LOSSLESS.test(text)) return JSON.parse(text) as JsonValue;
-  return losslessParse(text, null, parseNumber) as JsonValue;
+  return parseLossless(text);
+}
+
+/**
+ * JSON.parse, then the numbers whose written form a JS number cannot keep are put back as
+ * `JsonNumber`s. A light scan of the text (strings skipped with indexOf) walks the parsed tree
+ * alongside and replaces each such number where it sits.
+ */
+function parseLossless(text: string): JsonValue {
+  let root = JSON.parse(text) as JsonValue;
+  // Per open container: the parsed node, whether it is an array, the element index, the last key.
+  const nodes: Record<string | number, JsonValue>[] = [];
+  const arrays: boolean[] = [];
+  const index: number[] = [];
+  const keyStart: number[] = [];
+  const keyEnd: number[] = [];
+  let depth = -1;
+  let expectKey = false;
+  const n = text.length;
+  const slot = (): string | number => {
+    if (arrays[depth]) return index[depth];
+    const raw = text.slice(keyStart[depth] + 1, keyEnd[depth] - 1);
+    return raw.includes('\\') ? (JSON.parse(`"${raw}"`) as string) : raw;
+  };
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      let end = text.indexOf('"', i + 1);
+      for (;;) {
+        let k = end - 1;
+        while (text.charCodeAt(k) === 92) k--;
+        if ((end - 1 - k) % 2 === 0) break;
+        end = text.indexOf('"', end + 1);
+      }
+      if (expectKey) {
+        keyStart[depth] = i;
+        keyEnd[depth] = end + 1;
+      }
+      i = end + 1;
+    } else if (c === 45 || (c >= 48 && c <= 57)) {
+      const start = i;
+      let plain = true;
+      let d = c;
+      while (d === 45 || d === 43 || d === 46 || d === 101 || d === 69 || (d >= 48 && d <= 57)) {
+        if (d === 46 || d === 101 || d === 69) plain = false;
+        d = text.charCodeAt(++i);
+      }
+      if (plain && i - start < 16) continue;
+      const value = parseNumber(text.slice(start, i));
+      if (!(value instanceof JsonNumber)) continue;
+      if (depth < 0) {
+        root = value;
+        continue;
+      }
+      const node = nodes[depth];
+      const key = slot();
+      // With duplicate keys the parsed value may be another one; only a matching number is replaced.
+      if (node && typeof node[key] === 'number' && node[key] === value.valueOf()) node[key] = value;
+    } else {
+      if (c === 123 || c === 91) {
+        const child = depth < 0 ? root : (nodes[depth]?.[slot()] as Record<string | number, JsonValue>);
+        depth++;
+        nodes[depth] = child as Record<string | number, JsonValue>;
+        arrays[depth] = c === 91;
+        index[depth] = 0;
+        expectKey = c === 123;
+      } else if (c === 125 || c === 93) {
+        depth--;
+        expectKey = false;
+      } else if (c === 44) {
+        if (arrays[depth]) index[depth]++;
+        else expectKey = true;
+      } else if (c === 58) {
+        expectKey = false;
+      }
+      i++;
+    }
+  }
+  return root;
 }
 
 /** Written as an integer: a whole JS number, or a `JsonNumber` without fraction or exponent. */
