@@ -33,7 +33,11 @@ describe('strict record reads', () => {
     ['a real written as a whole number', '{"price":0}', { price: 0 }],
     ['a number either way', '{"score":12.0}', { score: 12 }],
     ['any value as it is', '{"extra":[1,"a",null]}', { extra: [1, 'a', null] }],
-    ['an integer beyond 2^53 without a range check', '{"id":123456789012345678}', { id: 123456789012345678 }],
+    [
+      'an integer beyond 2^53 without a range check',
+      '{"id":123456789012345678}',
+      { id: Number('123456789012345678') },
+    ],
   ])('takes %s', (_name, text, expected) => {
     expect(read(text)).toMatchObject(expected);
   });
