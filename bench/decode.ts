@@ -17,7 +17,11 @@ class Product extends record('Product', {
   createTime: F.text,
 }) {}
 class Result extends record('Result', { list: F.list(() => Product), total: F.int }) {}
-class ProductBean extends record('ProductBean', { result: F.obj(() => Result), status: F.int, message: F.text }) {}
+class ProductBean extends record('ProductBean', {
+  result: F.obj(() => Result),
+  status: F.int,
+  message: F.text,
+}) {}
 
 function sampleText(n: number): string {
   const items: string[] = [];

@@ -22,7 +22,10 @@ describe('decodeJson', () => {
 
   it.each([
     ['a top-level real', '12.0'],
-    ['numbers inside strings and escaped keys', '{"a\\"b":{"x\\\\":[1.50,"12.0 \\" 3.0"]},"c":[[2.0],[]],"d":{}}'],
+    [
+      'numbers inside strings and escaped keys',
+      '{"a\\"b":{"x\\\\":[1.50,"12.0 \\" 3.0"]},"c":[[2.0],[]],"d":{}}',
+    ],
     ['deep nesting beside plain values', '[{"a":[{"b":1.0,"c":"x"}],"d":2},3.10,true,null]'],
   ])('writes %s back unchanged', (_name, text) => {
     expect(encodeJson(decodeJson(text))).toBe(text);
