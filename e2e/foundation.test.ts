@@ -49,4 +49,20 @@ describe('the app against the sample server', () => {
     // The loading overlay is gone once the call has ended.
     await expect.poll(() => h!.page.locator('ion-loading.app-loading').count()).toBe(0);
   });
+
+  it('survives a malformed reply: no page error, one console line, the app stays on screen', async () => {
+    h = await launch();
+    h.setFault('home', { kind: 'wrongkind', field: 'status', value: '1' });
+    const errors: string[] = [];
+    const warnings: string[] = [];
+    h.page.on('pageerror', (e) => errors.push(e.message));
+    h.page.on('console', (m) => {
+      if (m.type() === 'warning') warnings.push(m.text());
+    });
+    await h.page.goto(h.origin);
+    await expect.poll(() => warnings.some((w) => w.includes('call ended without a result'))).toBe(true);
+    expect(errors).toEqual([]);
+    expect(await h.page.locator('ion-app').isVisible()).toBe(true);
+    expect(warnings.join('\n')).not.toContain(h.server.state.log[0]?.token ?? 'no-token');
+  });
 });
