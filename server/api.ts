@@ -24,9 +24,31 @@ export interface ApiContext {
 export type Reply = Record<string, unknown>;
 export type ApiHandler = (ctx: ApiContext) => Reply | Promise<Reply>;
 
+/** A plain HTTP route beside the API: a test helper, or a file that the API handed out. */
+export interface HttpRoute {
+  method: 'GET' | 'POST' | 'DELETE';
+  /** Fastify-style address: "/__test/sms", "/uploads/avatar/:name". */
+  url: string;
+  /** Exists only when the server runs for tests. */
+  forTests?: boolean;
+  handler: (
+    req: { query: Record<string, string | undefined>; params: Record<string, string> },
+    state: ServerState,
+  ) => HttpAnswer | Promise<HttpAnswer>;
+}
+
+export interface HttpAnswer {
+  code?: number;
+  /** Content type; JSON when absent. */
+  type?: string;
+  body: unknown;
+}
+
 export interface ApiRegistry {
   /** Registers a server path ("home", "user/login"); a leading slash is ignored. */
   post(path: string, handler: ApiHandler): void;
+  /** Registers a plain HTTP route. */
+  route(route: HttpRoute): void;
 }
 
 /** A route module: `export default function (api: ApiRegistry) { ... }` in server/routes/. */

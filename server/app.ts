@@ -10,6 +10,7 @@ import {
   fail,
   type ApiContext,
   type ApiHandler,
+  type HttpRoute,
   type Reply,
   type RouteModule,
   type UploadedFile,
@@ -87,9 +88,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SampleServe
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
   const state = new ServerState();
   const handlers = new Map<string, ApiHandler>();
+  const httpRoutes: HttpRoute[] = [];
   const registry = {
     post(path: string, handler: ApiHandler) {
       handlers.set(path.replace(/^\/+/, ''), handler);
+    },
+    route(route: HttpRoute) {
+      httpRoutes.push(route);
     },
   };
   for (const mod of await loadRouteModules()) mod(registry);
@@ -128,7 +133,15 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SampleServe
       token: query?.token ?? '',
       at: Date.now(),
     });
-    const fault: Fault | undefined = state.faults.get(path);
+    const stored: Fault | undefined = state.faults.get(path);
+    // A fault bound to a session token leaves the requests of other sessions alone.
+    // A fault set by one unit-test file (its owner) leaves the requests of files running beside it alone.
+    const scope = req.headers['x-test-scope'];
+    const fault =
+      (stored?.token === undefined || stored.token === query?.token) &&
+      (stored?.owner === undefined || scope === undefined || stored.owner === scope)
+        ? stored
+        : undefined;
     if (fault?.once) state.faults.delete(path);
     if (fault?.kind === 'slow') await sleep(fault.ms ?? 65_000);
     if (fault?.kind === 'http500') return reply.code(500).type('text/plain').send('Internal Server Error');
@@ -151,11 +164,35 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SampleServe
       state.faults.set(path.replace(/^\/+/, ''), fault);
       return { ok: true };
     });
-    app.delete('/__test/faults', async () => {
-      state.faults.clear();
+    // With ?owner=, only the faults that owner set: test files running side by side keep theirs.
+    app.delete('/__test/faults', async (req) => {
+      const owner = (req.query as { owner?: string }).owner;
+      for (const [path, fault] of state.faults) {
+        if (!owner || fault.owner === owner) state.faults.delete(path);
+      }
       return { ok: true };
     });
     app.get('/__test/log', async () => state.log);
+  }
+
+  for (const route of httpRoutes) {
+    if (route.forTests && !opts.forTests) continue;
+    app.route({
+      method: route.method,
+      url: route.url,
+      handler: async (req, reply) => {
+        const answer = await route.handler(
+          {
+            query: req.query as Record<string, string | undefined>,
+            params: req.params as Record<string, string>,
+          },
+          state,
+        );
+        reply.code(answer.code ?? 200).header('X-Content-Type-Options', 'nosniff');
+        if (answer.type) reply.type(answer.type);
+        return answer.body;
+      },
+    });
   }
 
   const mediaDir = join(settings.root, 'server', 'media');

@@ -11,6 +11,10 @@ export interface Fault {
   value?: unknown;
   /** Only the next request of the path misbehaves. */
   once?: boolean;
+  /** Only requests signed with this session token misbehave. */
+  token?: string;
+  /** The test file that set it (its clearFaults removes only its own). */
+  owner?: string;
 }
 
 export interface LoggedRequest {

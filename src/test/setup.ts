@@ -1,6 +1,8 @@
 // jsdom lacks these browser facilities; the app's code expects them.
 import { afterEach, vi } from 'vitest';
 import { setOverlaySink } from '../utils/overlay';
+import { NetUtil } from '../utils/NetUtil';
+import { owner } from './api';
 
 class NoopObserver {
   observe() {}
@@ -28,6 +30,9 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// Requests of this test file carry its owner mark, so that faults other files set don't reach them.
+NetUtil.instance().client.defaults.headers.common['x-test-scope'] = owner;
 
 /** What the user would have seen: toasts and the loading overlay's show/hide calls. */
 export const seen = { toasts: [] as string[], loading: 0, shown: 0 };

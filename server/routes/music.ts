@@ -1,0 +1,40 @@
+// Music: the categories, the pages of specials of a category, a special with its tracks and the
+// further pages of its tracks.
+import { ok, type ApiRegistry } from '../api';
+import { checked, fixedField, intField, pageOf, paging } from './av/form';
+import { chapters, musicPage, musicTab, specialById, specialDetails, withdrawnReply } from './av/musicData';
+
+export default function music(api: ApiRegistry): void {
+  api.post('music/getMusicCategories', () => ok(musicTab()));
+
+  api.post(
+    'music/getMusicListByCategoryId',
+    checked((ctx) => {
+      const categoryId = intField(ctx, 'categoryId');
+      intField(ctx, 'shopId');
+      fixedField(ctx, 'isPCode', 0);
+      return ok({ list: pageOf(musicPage(ctx.origin, categoryId), paging(ctx)) });
+    }),
+  );
+
+  api.post(
+    'music/musicSpecialDetail',
+    checked((ctx) => {
+      const special = specialById(intField(ctx, 'id'));
+      if (special.withdrawn) return withdrawnReply();
+      const firstPage = pageOf(chapters(ctx.origin, special), { pageNo: 1, pageSize: 20 });
+      return ok(specialDetails(ctx.origin, special, firstPage));
+    }),
+  );
+
+  api.post(
+    'music/moreChapter',
+    checked((ctx) => {
+      const special = specialById(intField(ctx, 'id'));
+      const page = paging(ctx);
+      if (special.withdrawn) return withdrawnReply();
+      if (special.withoutChapters) return ok({});
+      return ok({ chapters: pageOf(chapters(ctx.origin, special), page) });
+    }),
+  );
+}
