@@ -27,4 +27,7 @@ export const settings = {
   appKey: setting('VITE_API_APP_KEY'),
   fallbackToken: setting('VITE_API_FALLBACK_TOKEN'),
   version: '3.0.4',
+  cancelOldPwd: setting('VITE_ACCOUNT_CANCEL_OLD_PWD'),
+  cancelNewPwd: setting('VITE_ACCOUNT_CANCEL_NEW_PWD'),
+  readerPassword: setting('SAMPLE_READER_PASSWORD'),
 };

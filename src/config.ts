@@ -25,6 +25,9 @@ export const config = {
   },
   wxAppId: env.VITE_WX_APP_ID ?? '',
   wxUniversalLink: env.VITE_WX_UNIVERSAL_LINK ?? '',
+  /** The fixed old and new password values that account cancellation sends. */
+  cancelOldPwd: env.VITE_ACCOUNT_CANCEL_OLD_PWD ?? '',
+  cancelNewPwd: env.VITE_ACCOUNT_CANCEL_NEW_PWD ?? '',
   /** The client version and device kind the server expects. */
   clientVersion: '3.0.4',
   deviceKind: '1',

@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_NAME: string;
   readonly VITE_WX_APP_ID: string;
   readonly VITE_WX_UNIVERSAL_LINK: string;
+  readonly VITE_ACCOUNT_CANCEL_OLD_PWD: string;
+  readonly VITE_ACCOUNT_CANCEL_NEW_PWD: string;
 }
 
 interface ImportMeta {

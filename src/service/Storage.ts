@@ -2,6 +2,9 @@
 // reads are served from a memory view loaded once, and writes reach the device in the background.
 import { Preferences } from '@capacitor/preferences';
 import { secureStore } from '../platform/secureStore';
+import { MalformedReply, type RecordBase } from '../model/kit';
+import type { Result as LoginUser } from '../model/user/UserBean';
+import type { Result as RegisteredUser } from '../model/login/register/RegisterBean';
 
 type Kind = 's' | 'i' | 'b' | 'd';
 interface Entry {
@@ -58,11 +61,11 @@ function persist(task: () => Promise<unknown>): void {
   pending = pending.then(task).catch((e: unknown) => console.warn('store write failed', (e as Error)?.name));
 }
 
-async function put(key: string, entry: Entry): Promise<void> {
+async function put(key: string, entry: Entry, quiet = false): Promise<void> {
   const map = await store();
   map.set(key, entry);
   // The session token is a credential: its write leaves no line.
-  if (!SECRET_KEYS.has(key)) console.log(`${key}===${String(entry.value)}`);
+  if (!quiet && !SECRET_KEYS.has(key)) console.log(`${key}===${String(entry.value)}`);
   const raw = `${entry.kind}:${String(entry.value)}`;
   if (SECRET_KEYS.has(key) && secureStore.available()) {
     persist(() => secureStore.set(key, String(entry.value)));
@@ -74,6 +77,19 @@ async function put(key: string, entry: Entry): Promise<void> {
 async function get(key: string, kind: Kind): Promise<Entry['value'] | undefined> {
   const entry = (await store()).get(key);
   return entry && entry.kind === kind ? entry.value : undefined;
+}
+
+function requireFields<U extends object, K extends keyof U>(user: U, keys: K[]): { [P in K]: number } {
+  for (const key of keys) {
+    if (typeof user[key] !== 'number') throw new MalformedReply(`user lacks ${String(key)}`);
+  }
+  return user as unknown as { [P in K]: number };
+}
+
+/** A number of a user record as the server wrote it (13800000000 stays digits); "" when absent. */
+function numberText(user: RecordBase, key: string): string {
+  const written = user.toJson()[key];
+  return written == null ? '' : String(written);
 }
 
 export const Storage = {
@@ -122,6 +138,39 @@ export const Storage = {
       await Preferences.clear();
       if (secureStore.available()) for (const key of SECRET_KEYS) await secureStore.remove(key);
     });
+  },
+  /**
+   * Stores the logged-in user, one key after the other and without debug lines. A user that lacks
+   * its purse, points or sex writes nothing: a half-stored login would read as logged in.
+   */
+  async saveUserInfo(user: LoginUser): Promise<void> {
+    const { userPurse, userPoints, sex } = requireFields(user, ['userPurse', 'userPoints', 'sex']);
+    await put('sessionToken', { kind: 's', value: user.openId ?? '' }, true);
+    await put('userName', { kind: 's', value: user.userName ?? '佚名' }, true);
+    await put('userMobile', { kind: 's', value: numberText(user, 'userMobile') }, true);
+    await put('headPicture', { kind: 's', value: user.headPicture ?? '' }, true);
+    await put('userLevel', { kind: 's', value: numberText(user, 'userLevel') }, true);
+    await put('userPurse', { kind: 'd', value: userPurse }, true);
+    await put('userPoints', { kind: 'i', value: Math.trunc(userPoints) }, true);
+    await put('userJob', { kind: 's', value: user.userWork ?? '' }, true);
+    await put('userBirth', { kind: 's', value: user.userBirth ?? '' }, true);
+    await put('userSex', { kind: 'i', value: Math.trunc(sex) }, true);
+    await put('isLogin', { kind: 'b', value: true }, true);
+  },
+  /** Stores a newly registered user; what registration does not ask for starts empty. */
+  async saveUserInfoByRegister(user: RegisteredUser): Promise<void> {
+    const { userPurse, userPoints } = requireFields(user, ['userPurse', 'userPoints']);
+    await put('sessionToken', { kind: 's', value: user.openId ?? '' }, true);
+    await put('userName', { kind: 's', value: user.userName ?? '' }, true);
+    await put('userMobile', { kind: 's', value: numberText(user, 'userMobile') }, true);
+    await put('headPicture', { kind: 's', value: user.headPicture ?? '' }, true);
+    await put('userLevel', { kind: 's', value: numberText(user, 'userLevel') }, true);
+    await put('userPurse', { kind: 'd', value: userPurse }, true);
+    await put('userPoints', { kind: 'i', value: Math.trunc(userPoints) }, true);
+    await put('userJob', { kind: 's', value: '' }, true);
+    await put('userBirth', { kind: 's', value: '' }, true);
+    await put('userSex', { kind: 'i', value: 0 }, true);
+    await put('isLogin', { kind: 'b', value: true }, true);
   },
   /** Completes when every write made so far has reached the device. */
   flush(): Promise<void> {

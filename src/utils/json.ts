@@ -147,10 +147,27 @@ export function encodeJson(value: unknown): string {
   return encode(value) ?? 'null';
 }
 
+// Texts without quotes, backslashes, control characters or surrogates are written as they are:
+// calling JSON.stringify for every text and key was most of the cost of writing a reply.
+// eslint-disable-next-line no-control-regex
+const PLAIN_TEXT = /^[^"\\\u0000-\u001f\ud800-\udfff]*$/;
+const quote = (s: string) => (PLAIN_TEXT.test(s) ? `"${s}"` : JSON.stringify(s));
+const quotedKeys = new Map<string, string>();
+
+function quoteKey(key: string): string {
+  let q = quotedKeys.get(key);
+  if (q === undefined) {
+    q = quote(key);
+    if (quotedKeys.size >= 4096) quotedKeys.clear();
+    quotedKeys.set(key, q);
+  }
+  return q;
+}
+
 function encode(v: unknown): string | undefined {
   switch (typeof v) {
     case 'string':
-      return JSON.stringify(v);
+      return quote(v);
     case 'number':
       return Number.isFinite(v) ? String(v) : 'null';
     case 'boolean':
@@ -164,11 +181,15 @@ function encode(v: unknown): string | undefined {
   }
   if (v === null) return 'null';
   if (v instanceof JsonNumber) return v.text;
-  if (Array.isArray(v)) return `[${v.map((x) => encode(x) ?? 'null').join(',')}]`;
-  const parts: string[] = [];
+  if (Array.isArray(v)) {
+    let out = '[';
+    for (let i = 0; i < v.length; i++) out += (i === 0 ? '' : ',') + (encode(v[i]) ?? 'null');
+    return `${out}]`;
+  }
+  let out = '';
   for (const key of Object.keys(v as object)) {
     const text = encode((v as Record<string, unknown>)[key]);
-    if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
+    if (text !== undefined) out += (out === '' ? '{' : ',') + quoteKey(key) + ':' + text;
   }
-  return `{${parts.join(',')}}`;
+  return out === '' ? '{}' : `${out}}`;
 }

@@ -1,0 +1,66 @@
+// Search: hot keywords, the shop's categories, and the keyword search grouped by kind
+// (3 audio books, 4 videos, 6 e-books).
+import { ok, page, type ApiRegistry } from '../api';
+import { CATEGORIES, coverOf, HOT_KEYWORDS, mediaUrl, PRODUCTS, type Product } from '../accounts/catalog';
+
+const GROUPS: [number, (p: Product) => boolean][] = [
+  [3, (p) => p.type === 1],
+  [4, (p) => p.type === 4],
+  [6, (p) => p.type === 6 || p.type === 2],
+];
+
+export default function search(api: ApiRegistry): void {
+  api.post('api/getHotKeywords', () =>
+    ok({
+      defaultKeyword: { keyword: HOT_KEYWORDS[0] },
+      hots: HOT_KEYWORDS.map((searchKey) => ({ searchKey })),
+    }),
+  );
+
+  api.post('product/getCategoriesByShop', (ctx) =>
+    ok({
+      categories: CATEGORIES.map((c, i) => ({
+        id: c.id,
+        categoryName: c.name,
+        icon: mediaUrl(ctx.origin, `cover-${i + 1}.svg`),
+        lightIcon: mediaUrl(ctx.origin, `cover-${i + 2}.svg`),
+        childrens: c.children.map(([categoriesId, categoryName]) => ({
+          categoriesId,
+          categoryName,
+          parentCode: c.id,
+        })),
+        isPCode: 1,
+      })),
+    }),
+  );
+
+  api.post('search/search', (ctx) => {
+    const keyword = (ctx.form.keyword ?? '').trim();
+    const hits = keyword
+      ? PRODUCTS.filter((p) => [p.title, p.author, p.instr, p.category].some((t) => t.includes(keyword)))
+      : [];
+    const searchData = GROUPS.map(([type, test]) => ({
+      type,
+      list: page(ctx, hits.filter(test)).map((p) => ({
+        uid: p.id,
+        title: p.title,
+        instr: p.instr,
+        photo: coverOf(ctx.origin, p.id),
+        type: p.type,
+        issingular: p.isMultiset ? 0 : 1,
+        shopName: '县图书馆',
+        isAudio: p.type === 1 || p.type === 9 ? 1 : 0,
+        isVideo: p.type === 4 ? 1 : 0,
+        isMultiset: p.isMultiset,
+        collectionNum: `${((p.id * 37) % 900) + 100}人收藏`,
+        categoryName: p.category,
+      })),
+    })).filter((g) => g.list.length > 0);
+    return ok({
+      combines: '',
+      shareUrl: `${ctx.origin}/h5host/search?keyword=${encodeURIComponent(keyword)}`,
+      searchData,
+      wxShareUrl: `${ctx.origin}/h5host/search?keyword=${encodeURIComponent(keyword)}&from=wx`,
+    });
+  });
+}
