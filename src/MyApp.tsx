@@ -1,18 +1,39 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
-import { HomeService } from './service/HomeService';
+// The app object: the root of every screen, created once by main.
+import { IonApp } from '@ionic/react';
+import { useState } from 'react';
+import { AppRouter } from './routers/AppRouter';
+import { watchScreen } from './service/ScreenAdapter';
+import { Storage } from './service/Storage';
+import { appRefreshDefaults, RefreshDefaultsContext } from './widget/refreshTexts';
 
+export const APP_TITLE = 'Velunra';
+
+let started = false;
+
+/** Runs once, before the first frame. The store writes are started, not waited for. */
+export function startRun(): void {
+  if (started) return;
+  started = true;
+  // This run's study time counts from now.
+  void Storage.setInt('enterTime', Date.now());
+  // The music sleep timer is off after every start.
+  void Storage.setInt('closeTag', 0);
+  // The loading overlay's look is its class "app-loading" (theme.css); the design size is fixed.
+  watchScreen();
+  document.title = APP_TITLE;
+}
+
+/**
+ * The shared state objects (Cart, Hot, Recommend, UserInfo, in that order: state/shared.ts) are
+ * created on a screen's first request, so the app object holds none of them itself.
+ */
 export function MyApp() {
-  useEffect(() => {
-    void new HomeService().getHome();
-  }, []);
+  useState(startRun);
   return (
-    <IonApp>
-      <IonPage>
-        <IonContent>
-          <h1 style={{ textAlign: 'center' }}>Velunra</h1>
-        </IonContent>
-      </IonPage>
-    </IonApp>
+    <RefreshDefaultsContext.Provider value={appRefreshDefaults}>
+      <IonApp className="app-column">
+        <AppRouter />
+      </IonApp>
+    </RefreshDefaultsContext.Provider>
   );
 }

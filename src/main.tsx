@@ -6,9 +6,26 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
 import { MyApp } from './MyApp';
+import { setBrowserExit } from './platform/appControl';
+import { initAudioService } from './platform/audioService';
+import { installHardwareBackKey } from './platform/backKey';
+import { installAppHandle } from './routers/testHandle';
+import { styleStatusBar } from './platform/statusBar';
 import { installFailureGuard } from './utils/failures';
 
-setupIonicReact({ mode: 'md' });
+// The back key reaches Ionic's handlers (and ours) as a "backbutton" event on every platform.
+setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
 installFailureGuard();
 
-createRoot(document.getElementById('root')!).render(<MyApp />);
+async function main(): Promise<void> {
+  // No screen before the background audio service is set up; a failed set-up is waited for briefly.
+  await initAudioService();
+  installHardwareBackKey();
+  installAppHandle();
+  const root = createRoot(document.getElementById('root')!);
+  setBrowserExit(() => root.unmount());
+  root.render(<MyApp />);
+  await styleStatusBar();
+}
+
+void main();

@@ -1,0 +1,44 @@
+// Turns the drawn pictures (src/assets/images/svg/*.svg) into the app's .webp files under
+// src/assets/images/2.0x/. Run it after changing a drawing: node scripts/draw-images.mjs
+// Chromium renders each SVG at its own size on a transparent ground; cwebp stores it losslessly.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
+
+const srcDir = 'src/assets/images/svg';
+const outDir = 'src/assets/images/2.0x';
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(`No chromium found.\n${CHROMIUM_HELP}`);
+  process.exit(1);
+}
+mkdirSync(outDir, { recursive: true });
+const tmp = mkdtempSync(join(tmpdir(), 'velunra-draw-'));
+process.env.XDG_CONFIG_HOME = join(tmp, 'config');
+process.env.XDG_CACHE_HOME = join(tmp, 'cache');
+const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+try {
+  const page = await browser.newPage();
+  for (const file of readdirSync(srcDir)
+    .filter((f) => f.endsWith('.svg'))
+    .sort()) {
+    const svg = readFileSync(join(srcDir, file), 'utf8');
+    const width = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 96);
+    const height = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 96);
+    await page.setViewportSize({ width, height });
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">${svg.replace('<svg', '<svg style="display:block"')}</body></html>`,
+    );
+    const png = join(tmp, file.replace(/\.svg$/, '.png'));
+    await page.screenshot({ path: png, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+    const out = join(outDir, file.replace(/\.svg$/, '.webp'));
+    execFileSync('cwebp', ['-quiet', '-lossless', '-z', '9', png, '-o', out]);
+    console.log(`${out} (${width}x${height})`);
+  }
+} finally {
+  await browser.close();
+  rmSync(tmp, { recursive: true, force: true });
+}

@@ -1,0 +1,13 @@
+// Pictures by the names the screens use ("images/2.0x/home10.webp"), resolved to bundled files.
+const files = import.meta.glob<string>('./images/**/*.{webp,png,jpg}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+/** The URL of a picture; an unknown name gives "" (the picture simply does not show). */
+export function img(name: string): string {
+  const url = files[`./${name.replace(/^\.?\//, '')}`];
+  if (url === undefined && import.meta.env?.DEV) console.warn('no such picture:', name);
+  return url ?? '';
+}

@@ -1,0 +1,166 @@
+// The main screen: four tab pages under our own bottom bar (the page view is switched by the bar
+// only, never by a swipe), the mini-player's place, and the back-key guard.
+import { IonPage } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { img } from '../../assets/images';
+import { setRootBackHandler } from '../../routers/backKey';
+import { EventBusUtils, LoginIn } from '../../service/EventBusUtils';
+import { ScreenAdapter, useScreenSize } from '../../service/ScreenAdapter';
+import { showToast } from '../../utils/overlay';
+import { showExitDialog } from './exitDialog';
+import { HomePage } from './HomePage';
+import { ListenPage } from './ListenPage';
+import { MiniPlayerSlot } from './MiniPlayerSlot';
+import { TabBookshelfPage } from './TabBookshelfPage';
+import { UserPage } from './UserPage';
+
+interface TabDef {
+  label: string;
+  icon: string;
+  selectedIcon: string;
+  page: ComponentType;
+  /** Keeps its page (and its state) while another tab is shown. */
+  keepAlive: boolean;
+}
+
+export const TABS: readonly TabDef[] = [
+  {
+    label: '首页',
+    icon: 'images/2.0x/home10.webp',
+    selectedIcon: 'images/2.0x/home11.webp',
+    page: HomePage,
+    keepAlive: true,
+  },
+  {
+    label: '听书',
+    icon: 'images/2.0x/home20.webp',
+    selectedIcon: 'images/2.0x/home21.webp',
+    page: ListenPage,
+    keepAlive: false,
+  },
+  {
+    label: '书架',
+    icon: 'images/2.0x/home30.webp',
+    selectedIcon: 'images/2.0x/home31.webp',
+    page: TabBookshelfPage,
+    keepAlive: true,
+  },
+  {
+    label: '我的',
+    icon: 'images/2.0x/home40.webp',
+    selectedIcon: 'images/2.0x/home41.webp',
+    page: UserPage,
+    keepAlive: true,
+  },
+];
+
+export const USER_TAB = 3;
+export const MAIN_SCREEN_MARK = 'velunra:main-screen';
+/** A second press within this time opens the exit dialog. */
+export const EXIT_WINDOW_MS = 2000;
+
+/** The back-key guard: the first press only warns; a second within 2000 ms asks. */
+export function makeExitGuard(now: () => number, warn: () => void, ask: () => void): () => void {
+  let lastPress = 0;
+  return () => {
+    const t = now();
+    if (t - lastPress > EXIT_WINDOW_MS) {
+      lastPress = t;
+      warn();
+      return;
+    }
+    ask();
+  };
+}
+
+export function Tabs() {
+  const [current, setCurrent] = useState(0);
+  // Pages once shown; a kept-alive page stays mounted from then on.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const select = useCallback((i: number) => {
+    setCurrent(i);
+    setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
+  }, []);
+  useScreenSize();
+
+  // The start-up figure of the benchmark ends at the first frame in which the main screen shows.
+  const pageRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let frame = 0;
+    const check = () => {
+      const el = pageRef.current;
+      if (el && !el.classList.contains('ion-page-invisible') && !el.classList.contains('ion-page-hidden')) {
+        performance.mark(MAIN_SCREEN_MARK);
+        return;
+      }
+      frame = requestAnimationFrame(check);
+    };
+    frame = requestAnimationFrame(check);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  useEffect(() => {
+    const sub = EventBusUtils.instance().eventBus.on(LoginIn, () => select(USER_TAB));
+    return () => sub.cancel();
+  }, [select]);
+
+  useEffect(() => {
+    const guard = makeExitGuard(
+      () => Date.now(),
+      () => showToast('再按一次退出应用'),
+      () => void showExitDialog(),
+    );
+    setRootBackHandler(guard);
+    return () => setRootBackHandler(undefined);
+  }, []);
+
+  const icon = { width: ScreenAdapter.width(48), height: ScreenAdapter.height(48) };
+  return (
+    <IonPage className="tabs-page" ref={pageRef}>
+      <div className="tabs-body">
+        <div className="tabs-view">
+          {TABS.map((tab, i) => {
+            const shown = i === current;
+            if (!shown && !(tab.keepAlive && visited.has(i))) return null;
+            const Page = tab.page;
+            return (
+              <section
+                key={tab.label}
+                className="tabs-slot"
+                data-tab={i}
+                hidden={!shown}
+                aria-hidden={!shown}
+              >
+                <Page />
+              </section>
+            );
+          })}
+        </div>
+        <div className="tabs-mini-player">
+          <MiniPlayerSlot />
+        </div>
+      </div>
+      <nav className="app-tab-bar" role="tablist">
+        {TABS.map((tab, i) => (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={i === current}
+            className={i === current ? 'app-tab selected' : 'app-tab'}
+            onClick={() => select(i)}
+          >
+            <img
+              src={img(i === current ? tab.selectedIcon : tab.icon)}
+              data-picture={i === current ? tab.selectedIcon : tab.icon}
+              alt=""
+              style={icon}
+              draggable={false}
+            />
+            <span>{tab.label}</span>
+          </button>
+        ))}
+      </nav>
+    </IonPage>
+  );
+}

@@ -1,0 +1,84 @@
+// The route table: every page that others open by name, in this order. A real page replaces its
+// placeholder with a one-line change, e.g. `{ name: '/hot', page: HotPage }`.
+// Pages render their own IonPage and read their arguments with useRouteArgs() once, when created.
+import { ChangeNamePlaceholder, placeholder } from '../pages/placeholder/PlaceholderPage';
+import { Tabs } from '../pages/tabs/Tabs';
+import { lazyPage } from './lazyPage';
+import type { PageComponent, ResolvedRoute } from './navigator';
+
+export interface RouteEntry {
+  name: string;
+  page: PageComponent;
+}
+
+const p = placeholder;
+
+export const routes: readonly RouteEntry[] = [
+  { name: '/', page: Tabs },
+  { name: '/search', page: p('SearchPage') },
+  { name: '/phoneLogin', page: p('PhoneLoginPage') },
+  { name: '/passWordLogin', page: p('PassWordLoginPage') },
+  { name: '/register', page: p('RegisterPage') },
+  { name: '/aboutUs', page: p('AboutUsPage') },
+  { name: '/setting', page: p('SettingPage') },
+  { name: '/feedBack', page: p('FeedBackPage') },
+  { name: '/videoHome', page: p('VideoHomePage') },
+  { name: '/musicHome', page: p('MusicHomePage') },
+  { name: '/listenBookHome', page: p('ListenBookHomePage') },
+  { name: '/ziXunHome', page: p('ZiXunHomePage') },
+  { name: '/eBookHome', page: p('EBookHomePage') },
+  { name: '/bookShelf', page: p('BookShelfPage', { title: '整理书架' }) },
+  { name: '/pdfView', page: p('PdfViewPage', { titleKey: 'title' }) },
+  { name: '/videoSearch', page: p('VideoSearchPage') },
+  { name: '/musicSearch', page: p('MusicSearchPage') },
+  { name: '/browsingHistory', page: p('BrowsingHistoryPage') },
+  { name: '/dzHistory', page: p('DZHistoryPage') },
+  { name: '/sign', page: p('SignPage') },
+  { name: '/qrCode', page: p('QrCodePage') },
+  { name: '/collection', page: p('CollectionPage') },
+  { name: '/message', page: p('MessagePage') },
+  { name: '/exchangeRecord', page: p('ExchangeRecordPage') },
+  { name: '/myIntegral', page: p('MyIntegralPage') },
+  { name: '/personal', page: p('PersonalPage') },
+  { name: '/changeName', page: ChangeNamePlaceholder },
+  { name: '/changePwd', page: p('ChangePwdPage') },
+  { name: '/forgetPwd', page: p('ForgetPwdPage') },
+  { name: '/setNewPwd', page: p('SetNewPwdPage') },
+  { name: '/hot', page: p('HotPage', { title: '热门' }) },
+  { name: '/wskHome', page: p('WSKHomePage', { titleKey: 'name' }) },
+  { name: '/wzHome', page: p('WZHomePage', { titleKey: 'name' }) },
+  { name: '/zlHome', page: p('ZLHomePage', { titleKey: 'name' }) },
+  { name: '/shuDanHome', page: p('ShuDanHomePage', { title: '书单' }) },
+  { name: '/cngbHome', page: p('CNGBHomePage') },
+  { name: '/easyReadHome', page: p('EasyReadHomePage', { titleKey: 'title' }) },
+  { name: '/shuDanDetails', page: p('ShuDanDetailsPage') },
+  { name: '/wzDetails', page: p('WZDetailsPage', { titleKey: 'articleTitle' }) },
+  { name: '/dayPoemHome', page: p('DayPoemPage', { titleKey: 'name' }) },
+  { name: '/recommend', page: p('RecommendPage', { title: '推荐' }) },
+  { name: '/musicDetails', page: p('MusicDetailsPage') },
+  { name: '/zlDetails', page: p('ZLDetailsPage', { titleKey: 'name' }) },
+  { name: '/wskDetails', page: p('WSKDetailsPage') },
+  { name: '/videoDetails', page: p('VideoDetailsPage') },
+  { name: '/ziXunDetails', page: p('ZiXunDetailsPage') },
+  { name: '/eBookDetails', page: p('EBookDetailsPage') },
+  { name: '/listenBookMoreDetails', page: p('ListenBookMoreDetailsPage') },
+  { name: '/listenBookSingleDetails', page: p('ListenBookSingleDetailsPage') },
+  { name: '/experience', page: p('ExperiencePage') },
+  {
+    name: '/musicPlay',
+    page: lazyPage(() => import('../pages/Music/MusicPlayPage').then((m) => ({ default: m.MusicPlayPage }))),
+  },
+  { name: '/productList', page: p('ProductListPage') },
+  { name: '/productContent', page: p('ProductContentPage') },
+];
+
+/** Names pushed that the table lacks ("/eBookSearch", "/listenBookSearch", "/ziXunSearch", ...). */
+export const FALLBACK_ROUTE = '/search';
+
+const byName = new Map(routes.map((r) => [r.name, r]));
+
+/** The page a push of `name` opens; "/" is the first page only and is never pushed. */
+export function resolveRoute(name: string): ResolvedRoute {
+  const entry = name !== '/' ? byName.get(name) : undefined;
+  return entry ?? byName.get(FALLBACK_ROUTE)!;
+}

@@ -1,0 +1,32 @@
+// Browser tests hand play lists over the way the album and chapter pages do, before those pages
+// exist. Installed only when the test harness sets `window.__velunraTestHooks` before the app loads.
+import { MusicService } from '../../service/MusicService';
+import { handOffPlayList, oneItemPlayList, toPlayList } from './handOff';
+
+export interface AudioTestHooks {
+  /** Asks the server for special `categoryId`'s play list and hands it to the player page. */
+  openMusicPlayList(categoryId: number, productId: number): Promise<boolean>;
+  /** Hands a one-item list over, as an easy-reading item or a chapter does. */
+  openOneItem(title: string, audioUrl: string, picture?: string): void;
+}
+
+declare global {
+  interface Window {
+    __velunraTestHooks?: boolean;
+    __velunraAudio?: AudioTestHooks;
+  }
+}
+
+export function installAudioTestHooks(): void {
+  window.__velunraAudio = {
+    async openMusicPlayList(categoryId, productId) {
+      const items = await new MusicService().getMusicPlayList(categoryId, productId);
+      if (!items) return false;
+      void handOffPlayList(toPlayList(items));
+      return true;
+    },
+    openOneItem(title, audioUrl, picture) {
+      void handOffPlayList(oneItemPlayList({ title, audioUrl, picture }, ''));
+    },
+  };
+}

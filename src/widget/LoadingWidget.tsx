@@ -1,0 +1,56 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { ScreenAdapter, useScreenSize } from '../service/ScreenAdapter';
+
+/** A full-screen waiting view with its own page frame, so it shows wherever it is placed. */
+export function LoadingWidget() {
+  useScreenSize();
+  const margin = ScreenAdapter.width(10);
+  const font = ScreenAdapter.size(16);
+  return (
+    <IonPage className="loading-widget">
+      <IonContent>
+        <div className="loading-widget-body" style={{ margin }}>
+          <span style={{ fontSize: font, color: '#ED341A', textDecoration: 'none' }}>加载中</span>
+          <ProgressRing size={font * 1.25} stroke={1} color="#ED341A" />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export function ProgressRing({
+  size,
+  stroke,
+  color,
+  track,
+}: {
+  size: number;
+  stroke: number;
+  color: string;
+  track?: string;
+}) {
+  const r = (size - stroke) / 2;
+  const c = 2 * Math.PI * r;
+  return (
+    <svg
+      className="progress-ring"
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      role="progressbar"
+      aria-hidden="true"
+    >
+      {track && <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={track} strokeWidth={stroke} />}
+      <circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        fill="none"
+        stroke={color}
+        strokeWidth={stroke}
+        strokeDasharray={`${c * 0.7} ${c}`}
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
