@@ -25,7 +25,7 @@ export function MusicPlayPage() {
     // The session is set up before the list is taken over; the play below reaches the player
     // first, and a newly loaded list starts once it is ready.
     void configureSpokenAudioSession()
-      .then(() => takeOver(player, args))
+      .then(() => args && takeOver(player, args))
       .catch(() => undefined);
     void player.play();
   }, [player, args]);

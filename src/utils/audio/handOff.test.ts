@@ -12,7 +12,6 @@ import {
   toPlayList,
   toPlayListEntry,
 } from './handOff';
-import { PlayList } from './PlayList';
 
 let player: AudioPlayer | undefined;
 function setup() {
@@ -150,18 +149,22 @@ describe('the "/musicPlay" hand-off', () => {
     expect(player.currentIndex).toBe(0);
   });
 
-  it('reads missing or malformed arguments as a new, empty list', () => {
-    expect(readMusicPlayArgs(undefined)).toEqual({
-      playlist: new PlayList(),
-      currentIndex: -1,
-      currentDuration: -1,
-    });
+  it('reads arguments without a list as nothing to take over, and malformed sentinels as "load anew"', () => {
+    expect(readMusicPlayArgs(undefined)).toBeUndefined();
+    expect(
+      readMusicPlayArgs({ playlist: [{ url: 'x' }], currentIndex: 0, currentDuration: 0 }),
+    ).toBeUndefined();
     const list = listOf(1);
     expect(readMusicPlayArgs({ playlist: list, currentIndex: 1.5, currentDuration: NaN })).toEqual({
       playlist: list,
       currentIndex: -1,
       currentDuration: -1,
     });
+  });
+
+  it('a hand-off that cannot be pushed ends quietly', async () => {
+    vi.spyOn(Navigator, 'pushNamed').mockRejectedValue(new Error('navigator not mounted'));
+    await expect(handOffPlayList(listOf(1))).resolves.toBeUndefined();
   });
 
   it('nothing to continue before anything was loaded', () => {

@@ -85,9 +85,13 @@ export function oneItemPlayList(item: SingleItem, defaultPicture: string): PlayL
 }
 
 /** Opens the player page with a new list; it starts at the list's first entry. */
-export function handOffPlayList(playlist: PlayList): Promise<unknown> {
+export function handOffPlayList(playlist: PlayList): Promise<void> {
   const args: MusicPlayArgs = { playlist, currentIndex: NO_INDEX, currentDuration: NO_POSITION_MS };
-  return Navigator.pushNamed(MUSIC_PLAY_ROUTE, { ...args });
+  // The page returns nothing, and a push that cannot be made leaves the caller where it is.
+  return Navigator.pushNamed(MUSIC_PLAY_ROUTE, { ...args }).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** The arguments with which the mini-player reopens the page; none when nothing is loaded. */
@@ -101,13 +105,16 @@ export function continueArgs(player: AudioPlayer): MusicPlayArgs | undefined {
   };
 }
 
-/** The page's arguments; what is missing or of the wrong kind reads as "load a new list". */
-export function readMusicPlayArgs(args: RouteArgs | undefined): MusicPlayArgs {
-  const playlist = args?.playlist instanceof PlayList ? args.playlist : new PlayList();
-  const index = args?.currentIndex;
-  const position = args?.currentDuration;
+/**
+ * The page's arguments. Without a play list there is nothing to take over (the player keeps what
+ * it holds); a missing or malformed index or position reads as "load the list anew".
+ */
+export function readMusicPlayArgs(args: RouteArgs | undefined): MusicPlayArgs | undefined {
+  if (!(args?.playlist instanceof PlayList)) return undefined;
+  const index = args.currentIndex;
+  const position = args.currentDuration;
   return {
-    playlist,
+    playlist: args.playlist,
     currentIndex: Number.isInteger(index) && (index as number) >= 0 ? (index as number) : NO_INDEX,
     currentDuration:
       typeof position === 'number' && Number.isFinite(position) && position >= 0 ? position : NO_POSITION_MS,
