@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { QUERY_KEYS } from '../server/protocol';
 import { launch, toast, type Harness } from './support';
 
 describe('the app against the sample server', () => {
@@ -18,17 +19,7 @@ describe('the app against the sample server', () => {
     await expect.poll(() => replies.length, { timeout: 15_000 }).toBeGreaterThan(0);
     expect(JSON.parse(replies[0]).status).toBe(1);
     const logged = h.log().find((r) => r.path === 'home');
-    expect(logged?.query).toEqual([
-      'headSeq',
-      'token',
-      'deviceId',
-      'version',
-      'device',
-      'requestTime',
-      'sign',
-      'appId',
-      'appKey',
-    ]);
+    expect(logged?.query).toEqual([...QUERY_KEYS]);
   });
 
   it('shows the network-error toast when the server answers HTTP 500', async () => {
