@@ -136,7 +136,7 @@ export default async function pictures(dir) {
   const files = new Map();
   for (let n = 1; n <= 16; n++) files.set(`cover-${String(n).padStart(2, '0')}.svg`, () => cover(n));
   for (let n = 1; n <= BANNERS.length; n++) files.set(`banner-${n}.svg`, () => banner(n));
-  for (const [code, spec] of Object.entries(ICONS)) files.set(`icon-${code}.svg`, () => icon(spec));
+  for (const [code, look] of Object.entries(ICONS)) files.set(`icon-${code}.svg`, () => icon(look));
   for (let n = 1; n <= 9; n++) files.set(`photo-${n}.svg`, () => photo(n));
   for (let n = 1; n <= 10; n++) files.set(`video-${n}.svg`, () => video(n));
   for (let n = 1; n <= ENTRIES.length; n++) files.set(`entry-${n}.svg`, () => entry(n));

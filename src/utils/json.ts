@@ -34,8 +34,18 @@ function parseNumber(text: string): number | JsonNumber {
 
 /** Decodes JSON text; a JS number stands for itself, a `JsonNumber` for any other written form. */
 export function decodeJson(text: string): JsonValue {
-  if (!NEEDS_LOSSLESS.test(text)) return JSON.parse(text) as JsonValue;
-  return parseLossless(text);
+  const value = NEEDS_LOSSLESS.test(text) ? parseLossless(text) : (JSON.parse(text) as JsonValue);
+  if (typeof value === 'object' && value !== null) sources.set(value, text);
+  return value;
+}
+
+// The text each decoded object or array was read from: written again, it would give that text back
+// (numbers as written, keys in their order), so a caller that wants the reply as text can skip that.
+const sources = new WeakMap<object, string>();
+
+/** The JSON text `decodeJson` read this object or array from; the caller must not have changed it. */
+export function decodedText(value: JsonValue): string | undefined {
+  return typeof value === 'object' && value !== null ? sources.get(value) : undefined;
 }
 
 /**

@@ -1,0 +1,22 @@
+// The recommended product list: the same reply as the hot list, read into its own kinds.
+import { encodeJson } from '../../utils/json';
+import { G, generated, registerEntities } from '../../generated/json/base/generated_record';
+import { productRow } from './HotModelEntity';
+
+export class RecommendModelEntity extends generated('RecommendModelEntity', {
+  result: G.obj(() => RecommendModelResult),
+  status: G.int,
+}) {}
+
+export class RecommendModelResult extends generated('RecommendModelResult', {
+  list: G.list(() => RecommendModelResultList),
+}) {}
+
+export class RecommendModelResultList extends generated('RecommendModelResultList', productRow) {
+  /** The JSON text of what the writer gives, so that a printed list shows each product. */
+  toString(): string {
+    return encodeJson(this.toJson());
+  }
+}
+
+registerEntities(RecommendModelEntity, RecommendModelResult, RecommendModelResultList);
