@@ -1,6 +1,7 @@
 // The route table: every page that others open by name, in this order. A real page replaces its
 // placeholder with a one-line change, e.g. `{ name: '/hot', page: HotPage }`.
 // Pages render their own IonPage and read their arguments with useRouteArgs() once, when created.
+import { PhoneLoginPage } from '../pages/Login/PhoneLoginPage';
 import { ChangeNamePlaceholder, placeholder } from '../pages/placeholder/PlaceholderPage';
 import { Tabs } from '../pages/tabs/Tabs';
 import { lazyPage } from './lazyPage';
@@ -16,7 +17,7 @@ const p = placeholder;
 export const routes: readonly RouteEntry[] = [
   { name: '/', page: Tabs },
   { name: '/search', page: p('SearchPage') },
-  { name: '/phoneLogin', page: p('PhoneLoginPage') },
+  { name: '/phoneLogin', page: PhoneLoginPage },
   { name: '/passWordLogin', page: p('PassWordLoginPage') },
   { name: '/register', page: p('RegisterPage') },
   { name: '/aboutUs', page: p('AboutUsPage') },
