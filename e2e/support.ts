@@ -24,6 +24,11 @@ export interface LaunchOptions {
   args?: string[];
   /** Keys to put in the store before the app starts, as a previous run would have left them. */
   store?: Record<string, string | number | boolean>;
+  /**
+   * Starts as on a first run, without the privacy agreement (the dialog shows). Otherwise the store
+   * holds "agreePrivacy" = true besides `store`, and the app starts straight away.
+   */
+  firstRun?: boolean;
 }
 
 function storeValue(v: string | number | boolean): string {
@@ -36,7 +41,11 @@ export async function launch(opts: LaunchOptions = {}): Promise<Harness> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath)
     throw new Error('CHROMIUM_PATH is not set: run the browser tests with `npm run test:e2e`.');
-  const server = await buildServer({ distDir: join(settings.root, 'dist'), forTests: true });
+  const server = await buildServer({
+    distDir: join(settings.root, 'dist'),
+    forTests: true,
+    webHost: { port: 0, host: '127.0.0.1' },
+  });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
@@ -62,7 +71,12 @@ export async function launch(opts: LaunchOptions = {}): Promise<Harness> {
   });
   const init = {
     platform: opts.platform,
-    store: Object.fromEntries(Object.entries(opts.store ?? {}).map(([k, v]) => [k, storeValue(v)])),
+    store: Object.fromEntries(
+      Object.entries({ ...(opts.firstRun ? {} : { agreePrivacy: true }), ...opts.store }).map(([k, v]) => [
+        k,
+        storeValue(v),
+      ]),
+    ),
   };
   await context.addInitScript((arg: { platform?: string; store: Record<string, string> }) => {
     if (arg.platform) (window as unknown as { __velunraPlatform: string }).__velunraPlatform = arg.platform;

@@ -18,6 +18,7 @@ import {
 import { checkQuery } from './protocol';
 import { settings } from './settings';
 import { ServerState, type Fault } from './state';
+import { registerWebHostPages, startWebHost, WEB_HOST_PREFIX, type WebHostListen } from './webHost';
 
 export interface ServerOptions {
   /** The built app to serve at "/"; none for API-only tests. */
@@ -25,6 +26,8 @@ export interface ServerOptions {
   /** Test-only routes under /__test/ (fault switches, request log). */
   forTests?: boolean;
   logger?: boolean;
+  /** Serves the web host's pages from a listener of their own; "/h5host/..." here leads there. */
+  webHost?: WebHostListen;
 }
 
 export const API_PREFIX = '/api/';
@@ -193,6 +196,19 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SampleServe
         return answer.body;
       },
     });
+  }
+
+  if (opts.webHost) {
+    const web = await startWebHost(opts.webHost);
+    app.addHook('onClose', async () => {
+      await web.server.close();
+    });
+    app.get(`${WEB_HOST_PREFIX}*`, async (req, reply) => {
+      const host = (req.headers.host ?? '127.0.0.1').replace(/:\d+$/, '');
+      return reply.redirect(`${req.protocol}://${host}:${web.port}${req.url}`, 302);
+    });
+  } else {
+    registerWebHostPages(app);
   }
 
   const mediaDir = join(settings.root, 'server', 'media');

@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { AppRouter } from './routers/AppRouter';
 import { watchScreen } from './service/ScreenAdapter';
 import { Storage } from './service/Storage';
+import { armConsentGate } from './utils/privacy/consent';
+import { StudyTimeUtils } from './utils/StudyTimeUtils';
 import { appRefreshDefaults, RefreshDefaultsContext } from './widget/refreshTexts';
 
 export const APP_TITLE = 'Velunra';
@@ -14,8 +16,10 @@ let started = false;
 export function startRun(): void {
   if (started) return;
   started = true;
+  // Nothing is sent to the server before the reader has agreed to the privacy policy.
+  armConsentGate();
   // This run's study time counts from now.
-  void Storage.setInt('enterTime', Date.now());
+  StudyTimeUtils.instance().saveEnter();
   // The music sleep timer is off after every start.
   void Storage.setInt('closeTag', 0);
   // The loading overlay's look is its class "app-loading" (theme.css); the design size is fixed.

@@ -8,6 +8,7 @@ import { MalformedReply } from '../model/kit';
 import { Storage } from '../service/Storage';
 import { Loading } from './overlay';
 import { decodeJson, type JsonValue } from './json';
+import { whenConsented } from './privacy/consent';
 
 export type NetMethod = 'get' | 'post' | 'put' | 'delete' | 'patch' | 'head';
 export const NetMethodName: Record<NetMethod, string> = {
@@ -110,6 +111,8 @@ export class NetUtil {
 
   /** POSTs `path` with the signed query; resolves with the decoded reply or the network-error reply. */
   async request(path: string, data?: FormData): Promise<JsonValue> {
+    // Nothing is sent before the reader has agreed to the privacy policy.
+    await whenConsented();
     Loading.show('加载中...');
     try {
       const address = joinAddress(config.apiBaseUrl, path + (await this.appendURL()));

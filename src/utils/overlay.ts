@@ -10,7 +10,7 @@ export interface OverlaySink {
   toast(text: string): void;
 }
 
-/** Ionic's controllers; an overlay shown again replaces the one that is up. */
+/** Ionic's controllers; the loading overlay shown again keeps the one that is up. */
 function ionicSink(): OverlaySink {
   defineLoading();
   defineToast();
@@ -19,7 +19,12 @@ function ionicSink(): OverlaySink {
     void p?.then((el) => el?.dismiss()).catch(() => undefined);
   return {
     showLoading(text) {
-      dismiss(current);
+      // One overlay at a time: a second call while one is up only changes its text. Two of Ionic's
+      // overlays replacing each other can leave the page marked hidden from assistive technology.
+      if (current) {
+        void current.then((el) => el && (el.message = text));
+        return;
+      }
       current = loadingController
         .create({
           message: text,

@@ -6,7 +6,11 @@ import { img } from '../../assets/images';
 import { setRootBackHandler } from '../../routers/backKey';
 import { EventBusUtils, LoginIn } from '../../service/EventBusUtils';
 import { ScreenAdapter, useScreenSize } from '../../service/ScreenAdapter';
+import { registerExitStep } from '../../state/exitSteps';
 import { showToast } from '../../utils/overlay';
+import { useDialogSlot } from '../../utils/privacy/DialogSlot';
+import { useStartOfRun } from '../../utils/privacy/startOfRun';
+import { StudyTimeUtils } from '../../utils/StudyTimeUtils';
 import { showExitDialog } from './exitDialog';
 import { HomePage } from './HomePage';
 import { ListenPage } from './ListenPage';
@@ -114,6 +118,13 @@ export function Tabs() {
     return () => setRootBackHandler(undefined);
   }, []);
 
+  // A logged-in reader's confirmed exit stores this run's study time before the app ends.
+  useEffect(() => registerExitStep(() => StudyTimeUtils.instance().saveExit()), []);
+
+  // The privacy agreement when it is missing, then the start-of-run steps; their dialogs draw here.
+  const [dialogs, dialogContext] = useDialogSlot();
+  useStartOfRun(dialogContext);
+
   const icon = { width: ScreenAdapter.width(48), height: ScreenAdapter.height(48) };
   return (
     <IonPage className="tabs-page" ref={pageRef}>
@@ -161,6 +172,7 @@ export function Tabs() {
           </button>
         ))}
       </nav>
+      {dialogs}
     </IonPage>
   );
 }
