@@ -136,16 +136,17 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SampleServe
       token: query?.token ?? '',
       at: Date.now(),
     });
-    const stored: Fault | undefined = state.faults.get(path);
-    // A fault bound to a session token leaves the requests of other sessions alone.
-    // A fault set by one unit-test file (its owner) leaves the requests of files running beside it alone.
+    // Unit-test files share one server: each file's faults are kept under its own mark (the
+    // x-test-scope header of its requests), so files running side by side never meet each other's.
     const scope = req.headers['x-test-scope'];
-    const fault =
+    const key = typeof scope === 'string' && state.faults.has(`${scope}|${path}`) ? `${scope}|${path}` : path;
+    const stored: Fault | undefined = state.faults.get(key);
+    // A fault bound to a session token leaves the requests of other sessions alone.
+    const applies =
       (stored?.token === undefined || stored.token === query?.token) &&
-      (stored?.owner === undefined || scope === undefined || stored.owner === scope)
-        ? stored
-        : undefined;
-    if (fault?.once) state.faults.delete(path);
+      (stored?.owner === undefined || stored.owner === scope);
+    const fault = applies ? stored : undefined;
+    if (fault?.once) state.faults.delete(key);
     if (fault?.kind === 'slow') await sleep(fault.ms ?? 65_000);
     if (fault?.kind === 'http500') return reply.code(500).type('text/plain').send('Internal Server Error');
     if (fault?.kind === 'notjson')
@@ -164,7 +165,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SampleServe
   if (opts.forTests) {
     app.post('/__test/faults', async (req) => {
       const { path, ...fault } = req.body as Fault & { path: string };
-      state.faults.set(path.replace(/^\/+/, ''), fault);
+      const bare = path.replace(/^\/+/, '');
+      state.faults.set(fault.owner ? `${fault.owner}|${bare}` : bare, fault);
       return { ok: true };
     });
     // With ?owner=, only the faults that owner set: test files running side by side keep theirs.
