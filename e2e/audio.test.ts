@@ -32,6 +32,8 @@ async function open(): Promise<Page> {
   await h.page.goto(h.origin);
   await h.page.locator('.app-tab-bar').waitFor();
   await h.page.waitForFunction(() => !!window.__velunraAudio);
+  // Ionic takes the back key from its first idle moment on (idle callbacks run in order).
+  await h.page.evaluate(() => new Promise((r) => requestIdleCallback(r)));
   return h.page;
 }
 

@@ -35,8 +35,7 @@ async function onTop(page: Page, name: string) {
 describe('pages by route name', () => {
   it('stacks two pages for the same name pushed twice, and covered pages keep their state', async () => {
     const page = await open();
-    await page.locator('.tab-placeholder-counter').click();
-    await page.getByRole('button', { name: '/hot', exact: true }).click();
+    await page.locator('.home-icon[data-code="hot"]').click();
     await onTop(page, 'HotPage');
     expect(await visiblePage(page).locator('.app-bar-title').textContent()).toBe('热门');
     await pushNamed(page, '/hot');
@@ -50,7 +49,7 @@ describe('pages by route name', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect.poll(() => visiblePage(page).getAttribute('class')).toContain('tabs-page');
     expect(new URL(page.url()).pathname).toBe('/');
-    expect(await page.locator('.tab-placeholder-counter').first().textContent()).toBe('点按 1 次');
+    expect(h!.log().filter((r) => r.path === 'home')).toHaveLength(1);
   });
 
   it('hands the arguments map to the page, opens unknown names as search, and returns a result', async () => {

@@ -24,6 +24,8 @@ async function open(opts: Parameters<typeof launch>[0] = {}) {
   h = await launch(opts);
   await h.page.goto(h.origin);
   await h.page.locator('.app-tab-bar').waitFor();
+  // Ionic takes the back key from its first idle moment on (idle callbacks run in order).
+  await h.page.evaluate(() => new Promise((r) => requestIdleCallback(r)));
   return h.page;
 }
 
@@ -42,7 +44,6 @@ describe('the main screen', () => {
     expect(await tab(page, '首页').getAttribute('aria-selected')).toBe('true');
 
     const visits: [string, string, number][] = [
-      ['首页', 'HomePage', 1],
       ['听书', 'ListenPage', 2],
       ['书架', 'TabBookshelfPage', 3],
       ['我的', 'UserPage', 4],
@@ -67,6 +68,10 @@ describe('the main screen', () => {
       'images/2.0x/home10.webp',
     );
     await page.screenshot({ path: 'test-results/frame-tabs.png' });
+    // The home page was kept as well: back on it, it does not ask for its reply again.
+    await tab(page, '首页').click();
+    expect(await shownTab(page).getAttribute('data-page')).toBe('HomePage');
+    expect(h!.log().filter((r) => r.path === 'home')).toHaveLength(1);
   });
 
   it('shows "我的" after a login anywhere in the app', async () => {
@@ -84,6 +89,7 @@ describe('the main screen', () => {
     await page.clock.setFixedTime(t0);
     await page.goto(h.origin);
     await page.locator('.app-tab-bar').waitFor();
+    await page.evaluate(() => new Promise((r) => requestIdleCallback(r)));
 
     await pressBack(page);
     await expect.poll(() => lastToast(page)).toBe('再按一次退出应用');

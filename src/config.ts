@@ -23,6 +23,10 @@ export const config = {
   get webHost(): string {
     return absolute(env.VITE_WEB_HOST || '/');
   },
+  /** The content delivery host of shared pictures. */
+  get cdnBaseUrl(): string {
+    return absolute(env.VITE_CDN_BASE_URL || '/');
+  },
   wxAppId: env.VITE_WX_APP_ID ?? '',
   wxUniversalLink: env.VITE_WX_UNIVERSAL_LINK ?? '',
   /** The fixed old and new password values that account cancellation sends. */

@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_API_FALLBACK_TOKEN: string;
   readonly VITE_SHOP_BASE_URL: string;
   readonly VITE_WEB_HOST: string;
+  readonly VITE_CDN_BASE_URL: string;
   readonly VITE_APP_ID: string;
   readonly VITE_APP_NAME: string;
   readonly VITE_WX_APP_ID: string;

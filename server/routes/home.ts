@@ -9,8 +9,9 @@ export const picture = (origin: string, name: string) => `${origin}/media/pictur
 
 const cover = (origin: string, n: number) => picture(origin, `cover-${String(n).padStart(2, '0')}`);
 
-// Jump types of banners and image entries: 15 daily poems, 26 web page, 36 book lists, 37 one book
-// list, 10 not supported (a toast).
+// Jump types of banners and image entries: 15 daily poems, 26 web page (with and without an address),
+// 36 book lists, 37 one book list (with and without a linkId); 0, 10, -1 and 38 not supported (a
+// toast); 1 and 35 lead nowhere yet (nothing happens).
 function banners(origin: string) {
   const banner = (n: number, fields: Record<string, unknown>) => ({
     descr: '',
@@ -35,6 +36,13 @@ function banners(origin: string) {
     banner(3, { descr: '每日一诗', name: '每日一诗', type: 15, title: '每日一诗' }),
     banner(4, { descr: '主题书单', type: 36, title: '主题书单' }),
     banner(5, { descr: '新馆开放预告', type: 10, title: '新馆开放' }),
+    banner(6, { descr: '馆藏珍品展', type: 26, title: '馆藏珍品展' }),
+    banner(7, { descr: '暑期书单', type: 37, title: '暑期书单' }),
+    banner(8, { descr: '读者沙龙', type: 0, title: '读者沙龙' }),
+    banner(9, { descr: '古籍修复', type: -1, title: '古籍修复' }),
+    banner(10, { descr: '流动书车', type: 38, title: '流动书车' }),
+    banner(11, { descr: '借阅指南', type: 1, title: '借阅指南' }),
+    banner(12, { descr: '志愿者招募', type: 35, title: '志愿者招募' }),
   ];
 }
 
@@ -402,6 +410,9 @@ export function homeReply(origin: string) {
             icon(origin, 9, '签到', 'sign'),
             icon(origin, 10, '专栏', 'COLUMN'),
             icon(origin, 11, '活动', 'activity'),
+            icon(origin, 12, '栏目', 'column'),
+            // Only "COLUMN" and "column" open the columns; this one is not supported.
+            icon(origin, 13, '书评', 'Column'),
           ],
         },
       ]),

@@ -2,6 +2,8 @@
 // placeholder with a one-line change, e.g. `{ name: '/hot', page: HotPage }`.
 // Pages render their own IonPage and read their arguments with useRouteArgs() once, when created.
 import { PhoneLoginPage } from '../pages/Login/PhoneLoginPage';
+import { HotPage } from '../pages/Hot/HotPage';
+import { RecommendPage } from '../pages/Recommend/RecommendPage';
 import { ChangeNamePlaceholder, placeholder } from '../pages/placeholder/PlaceholderPage';
 import { Tabs } from '../pages/tabs/Tabs';
 import { lazyPage } from './lazyPage';
@@ -45,7 +47,7 @@ export const routes: readonly RouteEntry[] = [
   { name: '/changePwd', page: p('ChangePwdPage') },
   { name: '/forgetPwd', page: p('ForgetPwdPage') },
   { name: '/setNewPwd', page: p('SetNewPwdPage') },
-  { name: '/hot', page: p('HotPage', { title: '热门' }) },
+  { name: '/hot', page: HotPage },
   { name: '/wskHome', page: p('WSKHomePage', { titleKey: 'name' }) },
   { name: '/wzHome', page: p('WZHomePage', { titleKey: 'name' }) },
   { name: '/zlHome', page: p('ZLHomePage', { titleKey: 'name' }) },
@@ -55,7 +57,7 @@ export const routes: readonly RouteEntry[] = [
   { name: '/shuDanDetails', page: p('ShuDanDetailsPage') },
   { name: '/wzDetails', page: p('WZDetailsPage', { titleKey: 'articleTitle' }) },
   { name: '/dayPoemHome', page: p('DayPoemPage', { titleKey: 'name' }) },
-  { name: '/recommend', page: p('RecommendPage', { title: '推荐' }) },
+  { name: '/recommend', page: RecommendPage },
   { name: '/musicDetails', page: p('MusicDetailsPage') },
   { name: '/zlDetails', page: p('ZLDetailsPage', { titleKey: 'name' }) },
   { name: '/wskDetails', page: p('WSKDetailsPage') },

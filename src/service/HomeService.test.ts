@@ -114,7 +114,7 @@ describe('the sample home reply', () => {
     );
     const records = <T>(code: string) => modules[code].items.map((i) => i.record as T);
     const banners = records<{ list: { type: number }[] }>('SLIDESHOW').flatMap((p) => p.list);
-    expect(new Set(banners.map((b) => b.type))).toEqual(new Set([37, 26, 15, 36, 10]));
+    expect(new Set(banners.map((b) => b.type))).toEqual(new Set([37, 26, 15, 36, 10, 0, -1, 38, 1, 35]));
     const icons = records<{ list: { code: string; name: string }[] }>('ICOBUTTON').flatMap((e) => e.list);
     expect(icons.map((i) => i.code)).toEqual(
       expect.arrayContaining([

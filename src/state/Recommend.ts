@@ -1,6 +1,23 @@
+// The recommended product list shared by all screens (none reads it), from the built-in default list.
+import { RecommendModelEntity, type RecommendModelResultList } from '../model/entity/RecommendModelEntity';
+import { decodeJson, isJsonObject } from '../utils/json';
+import { defaultProductListText } from './Hot';
 import { Observable } from './Observable';
 
-/** The recommended product list; no screen reads it (the built-in list comes with its page). */
 export class Recommend extends Observable {
-  list: unknown[] = [];
+  list: RecommendModelResultList[] = [];
+
+  constructor() {
+    super();
+    this.init();
+  }
+
+  private init(): void {
+    const value = decodeJson(defaultProductListText());
+    const entity = isJsonObject(value) ? RecommendModelEntity.fromJson(value) : undefined;
+    this.list = entity?.result?.list ?? [];
+    // Each product prints as its JSON text.
+    console.log(`[${this.list.join(', ')}]`);
+    this.notify();
+  }
 }

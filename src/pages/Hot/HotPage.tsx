@@ -1,0 +1,16 @@
+import { useState } from 'react';
+import { HotService } from '../../service/HotService';
+import { HotItem } from './HotItem';
+import { ProductListPage } from './ProductListPage';
+
+/** The hot list ("热门"), twenty products to a page. */
+export function HotPage() {
+  const [service] = useState(() => new HotService());
+  const [calls] = useState(() => ({
+    first: () => service.getHot(),
+    more: (pageNo: number) => service.getMoreHot(pageNo),
+  }));
+  return (
+    <ProductListPage title="热门" pageName="HotPage" first={calls.first} more={calls.more} Item={HotItem} />
+  );
+}

@@ -1,0 +1,6 @@
+import type { RecommendModelResultList } from '../../model/entity/RecommendModelEntity';
+import { ProductRow } from '../Hot/ProductRow';
+
+export function RecommendItem({ item }: { item: RecommendModelResultList }) {
+  return <ProductRow item={item} />;
+}

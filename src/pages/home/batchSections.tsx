@@ -1,0 +1,193 @@
+// The four home sections whose batch "换一组" replaces: good books, courses, columns and videos.
+import { img } from '../../assets/images';
+import type { VideoItemList } from '../../model/entity/VideoItemEntity';
+import type { ColumnSon } from '../../model/home/column/ColumnSon';
+import type { CNGoodBeanSon } from '../../model/home/goodbook/CNGoodBeanSon';
+import type { ProductCourseSon } from '../../model/home/productcourse/ProductCourseSon';
+import { Storage } from '../../service/Storage';
+import { openNamed, PopupUtils, type ScreenContext } from '../../utils/PopupUtils';
+import { NetImage } from './NetImage';
+import { ChangeBatch, count, Section, Tag } from './Section';
+
+/** What the four sections share: the spinning icon's state and the tap on "换一组". */
+export interface BatchProps {
+  spinning: boolean;
+  spinRun: number;
+  onChange: () => void;
+}
+
+const BADGES: Record<number, string> = {
+  1: 'images/2.0x/cgb_nb.webp',
+  2: 'images/2.0x/cgb_yb.webp',
+  3: 'images/2.0x/cgb_rw.webp',
+};
+
+/** The badge picture of a good book's award kind; none for any other kind. */
+export function goodBookBadge(goodBookType: number | undefined): string | undefined {
+  return goodBookType === undefined ? undefined : BADGES[goodBookType];
+}
+
+/** The course-kind label over a course cover (-1 stands for an absent type). */
+export function _wskLabel(courseType: number): string {
+  switch (courseType) {
+    case 1:
+      return '听书';
+    case 6:
+      return '电子书';
+    case 9:
+      return '音乐';
+    default:
+      return '课程';
+  }
+}
+
+export function GoodBooks({
+  ctx,
+  list,
+  params,
+  ...batch
+}: BatchProps & { ctx: ScreenContext; list: CNGoodBeanSon[]; params: string }) {
+  if (list.length === 0) return null;
+  return (
+    <Section name="cngb" title="中国好书" onMore={() => openNamed('/cngbHome', { params })}>
+      <div className="home-rows">
+        {list.map((book, i) => {
+          const badge = goodBookBadge(book.goodBookType);
+          return (
+            <button
+              key={i}
+              type="button"
+              className="home-cngb-row"
+              onClick={() => void PopupUtils.instance().productJump(ctx, book, 0, params)}
+            >
+              <NetImage src={book.mainPhoto} className="home-cngb-cover" />
+              <span className="home-row-text">
+                <span className="home-row-title">{book.productTitle}</span>
+                <span className="home-row-instr">{book.productInstr}</span>
+                <span className="home-row-line">
+                  <Tag>{book.categoryName}</Tag>
+                  <span className="home-row-meta">{book.audioDuration}</span>
+                  {badge && (
+                    <img
+                      className="home-cngb-badge"
+                      src={img(badge)}
+                      data-picture={badge}
+                      alt=""
+                      draggable={false}
+                    />
+                  )}
+                </span>
+              </span>
+            </button>
+          );
+        })}
+      </div>
+      <ChangeBatch spinning={batch.spinning} spinRun={batch.spinRun} onTap={batch.onChange} />
+    </Section>
+  );
+}
+
+export function Courses({ list, name, ...batch }: BatchProps & { list: ProductCourseSon[]; name: string }) {
+  if (list.length === 0) return null;
+  return (
+    <Section name="wsk" title="微书课" onMore={() => openNamed('/wskHome', { name })}>
+      <div className="home-rows home-rows-spaced">
+        {list.map((course, i) => (
+          <button
+            key={i}
+            type="button"
+            className="home-box home-wsk-row"
+            onClick={() => openNamed('/wskDetails', { id: course.courseId })}
+          >
+            <span className="home-wsk-cover">
+              <NetImage src={course.mainPhoto} className="home-wsk-img" />
+              <span className="home-wsk-label">{_wskLabel(course.courseType ?? -1)}</span>
+            </span>
+            <span className="home-row-text">
+              <span className="home-row-title">{course.name}</span>
+              <span className="home-row-instr">{course.instr}</span>
+              <span className="home-row-line home-wsk-line">
+                <Tag>共{count(course.courseNum)}课</Tag>
+                <span className="home-row-meta">{course.nChapterName}</span>
+              </span>
+            </span>
+          </button>
+        ))}
+      </div>
+      <ChangeBatch spinning={batch.spinning} spinRun={batch.spinRun} onTap={batch.onChange} />
+    </Section>
+  );
+}
+
+export function Columns({ list, ...batch }: BatchProps & { list: ColumnSon[] }) {
+  if (list.length === 0) return null;
+  return (
+    <Section name="zl" title="专栏" onMore={() => openNamed('/zlHome', { name: '专栏' })}>
+      <div className="home-rows home-rows-spaced">
+        {list.map((column, i) => (
+          <button
+            key={i}
+            type="button"
+            className="home-box home-zl-row"
+            onClick={() => openNamed('/zlDetails', { name: column.title, id: column.specialColumnId })}
+          >
+            <span className="home-zl-text">
+              <span className="home-row-title">{column.title}</span>
+              <span className="home-zl-intro">{column.intro}</span>
+            </span>
+            <NetImage src={column.photo} className="home-zl-photo" placeholder={false} />
+          </button>
+        ))}
+      </div>
+      <ChangeBatch spinning={batch.spinning} spinRun={batch.spinRun} onTap={batch.onChange} />
+    </Section>
+  );
+}
+
+/** A video cell opens its details with the whole-number id (-1 without one) and the stored shop. */
+export async function openVideo(ctx: ScreenContext, video: VideoItemList): Promise<void> {
+  const id = video.productId === undefined ? -1 : Math.trunc(video.productId);
+  const shopId = await Storage.getIntDef('shopId', 1);
+  if (ctx.isShown()) openNamed('/videoDetails', { id, shopId });
+}
+
+export function Videos({
+  ctx,
+  list,
+  title,
+  params,
+  label,
+  ...batch
+}: BatchProps & { ctx: ScreenContext; list: VideoItemList[]; title: string; params: string; label: string }) {
+  if (list.length === 0) return null;
+  return (
+    <Section name="video" title="精彩视频" onMore={() => openNamed('/videoHome', { title, params, label })}>
+      <div className="home-videos">
+        {list.map((video, i) => (
+          <button key={i} type="button" className="home-video" onClick={() => void openVideo(ctx, video)}>
+            <span
+              className="home-video-box"
+              style={{ backgroundImage: `url(${img('images/2.0x/spbg.webp')})` }}
+            >
+              <span className="home-video-cover">
+                <NetImage src={video.mainPhoto} className="home-video-img" />
+                <span className="home-video-bar">
+                  <img
+                    className="home-video-play"
+                    src={img('images/2.0x/spbf.webp')}
+                    alt=""
+                    draggable={false}
+                  />
+                  <span>时长{video.videoDuration}</span>
+                </span>
+              </span>
+            </span>
+            {/* Every title takes two lines. */}
+            <span className="home-video-title">{`${video.productTitle}\n`}</span>
+          </button>
+        ))}
+      </div>
+      <ChangeBatch spinning={batch.spinning} spinRun={batch.spinRun} onTap={batch.onChange} />
+    </Section>
+  );
+}

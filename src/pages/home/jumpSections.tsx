@@ -1,0 +1,192 @@
+// The home page's sections that lead elsewhere: the banner carousel, the icon grid and the image
+// entries. Banners and image entries carry a jump record; icons carry a code mapped here.
+import { useEffect, useState } from 'react';
+import type { IconItemList } from '../../model/entity/IconItemEntity';
+import type { BannerSon } from '../../model/home/banner/BannerSon';
+import type { ImgenterSon } from '../../model/home/imgenter/ImgenterSon';
+import { ScreenAdapter } from '../../service/ScreenAdapter';
+import { PopupMode } from '../../model/popup/PopupMode';
+import type { JsonObject } from '../../utils/json';
+import { showToast } from '../../utils/overlay';
+import { openNamed, PopupUtils, type ScreenContext } from '../../utils/PopupUtils';
+import { NetImage } from './NetImage';
+
+export const ICON_TOAST = '功能内测中,敬请期待~';
+/** The shop of the music and audio-book homes opened from the grid. */
+export const ICON_SHOP_ID = 192;
+
+/** Reads an entry's map form as a jump record and hands it on; a map that does not read opens nothing. */
+function jumpBy(ctx: ScreenContext, map: JsonObject): void {
+  let record: PopupMode;
+  try {
+    record = PopupMode.fromJson(map);
+  } catch {
+    return;
+  }
+  void PopupUtils.instance().jump(ctx, record);
+}
+
+export function bannerJump(ctx: ScreenContext, banner: BannerSon): void {
+  jumpBy(ctx, banner.toJson());
+}
+
+export interface VideoModule {
+  name: string;
+  videoParams: string;
+  videoLabel: string;
+}
+
+/** Opens the page of an icon code (compared exactly). */
+export function iconJump(code: string | undefined, video: VideoModule): void {
+  switch (code) {
+    case 'hot':
+      return openNamed('/hot');
+    case 'recommend':
+      return openNamed('/recommend');
+    case 'music':
+      return openNamed('/musicHome', { shopId: ICON_SHOP_ID });
+    case 'listen':
+      return openNamed('/listenBookHome', { shopId: ICON_SHOP_ID });
+    case 'video':
+      return openNamed('/videoHome', {
+        title: video.name,
+        params: video.videoParams,
+        label: video.videoLabel,
+      });
+    case 'zixun':
+      return openNamed('/ziXunHome');
+    case 'ebook':
+      return openNamed('/eBookHome');
+    case 'sign':
+      return openNamed('/sign');
+    case 'COLUMN':
+    case 'column':
+      return openNamed('/zlHome', { name: '专栏' });
+    default:
+      showToast(ICON_TOAST);
+  }
+}
+
+type CarouselModule = typeof import('./BannerCarousel');
+let carouselModule: CarouselModule | undefined;
+/** The carousel's code loads beside the home reply, so it stays out of the app's first download. */
+const loadCarousel = () => import('./BannerCarousel').then((m) => (carouselModule = m));
+
+/**
+ * The carousel once its code is at hand; until then (or when it cannot be loaded) the first card
+ * stands in its place. No suspense: a carousel that is ready shows in the same frame as the page.
+ */
+function useCarousel(): CarouselModule | undefined {
+  const [loaded, setLoaded] = useState(carouselModule);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    const cancel = whenIdle(() =>
+      loadCarousel().then(
+        (m) => live && setLoaded(m),
+        () => undefined,
+      ),
+    );
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [loaded]);
+  return loaded;
+}
+
+/**
+ * Runs `fn` once the page has a moment to spare. Idle callbacks run in the order they were asked
+ * for, so the app frame's own start-up work (Ionic sets up the back key when first idle) comes first.
+ */
+function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    // On a page that is never idle it comes after a while all the same.
+    const id = requestIdleCallback(fn, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(fn, 32);
+  return () => clearTimeout(timer);
+}
+
+/** True once the page, drawn with its banners, has a moment to spare: the carousel is built then. */
+function useBuiltWhenIdle(shown: boolean): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    if (!shown || built) return;
+    return whenIdle(() => setBuilt(true));
+  }, [shown, built]);
+  return built;
+}
+
+export function BannerSection({ ctx, list }: { ctx: ScreenContext; list: BannerSon[] }) {
+  const carousel = useCarousel();
+  const built = useBuiltWhenIdle(list.length > 0);
+  if (list.length === 0) return null;
+  return (
+    <div className="home-banner">
+      {carousel && built ? (
+        <carousel.BannerCarousel ctx={ctx} list={list} />
+      ) : (
+        <BannerStill ctx={ctx} banner={list[0]} />
+      )}
+    </div>
+  );
+}
+
+/** The first card where the carousel is about to be, or stays when its code cannot be loaded. */
+function BannerStill({ ctx, banner }: { ctx: ScreenContext; banner: BannerSon }) {
+  return (
+    <div className="swiper">
+      <button
+        type="button"
+        className="home-banner-card home-banner-still"
+        onClick={() => bannerJump(ctx, banner)}
+      >
+        <NetImage src={banner.img} className="home-banner-img" eager />
+      </button>
+    </div>
+  );
+}
+
+export function IconGrid({ list, video }: { list: IconItemList[]; video: VideoModule }) {
+  if (list.length === 0) return null;
+  return (
+    <div className="home-icons">
+      {list.map((icon, i) => (
+        <button
+          key={i}
+          type="button"
+          className="home-icon"
+          data-code={icon.code}
+          onClick={() => iconJump(icon.code, video)}
+        >
+          <NetImage src={icon.ico} className="home-icon-img" eager />
+          <span className="home-icon-name">{icon.name}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function ImageEntries({ ctx, list }: { ctx: ScreenContext; list: ImgenterSon[] }) {
+  if (list.length === 0) return null;
+  // A fifth of the screen's width, in whole pixels.
+  const height = Math.floor(ScreenAdapter.getScreenWidth() / 5);
+  return (
+    <div className="home-entries">
+      {list.map((entry, i) => (
+        <button
+          key={i}
+          type="button"
+          className="home-entry"
+          data-entry={i}
+          style={{ height }}
+          onClick={() => jumpBy(ctx, entry.toJson())}
+        >
+          <NetImage src={entry.img} className="home-entry-img" fit="fill" />
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+// The item actions that every bottom bar offers alike (like, collect, add to the bookshelf), each
+// answered by a fixed toast, and the one input test many screens share.
+import { EventBusUtils, RefreshBookShelf } from '../service/EventBusUtils';
+import { boolCallWithToasts, type FormValue } from '../service/call';
+
+/** A value the caller passes into the form as it is (a number or a text; absent is sent empty). */
+export type FormArg = string | number | null | undefined;
+
+export class SimpleUtils {
+  private static shared: SimpleUtils | undefined;
+
+  static instance(): SimpleUtils {
+    return (SimpleUtils.shared ??= new SimpleUtils());
+  }
+
+  /** True exactly for a present, non-empty text; spaces count as content. */
+  validateInput(value: unknown): value is string {
+    return typeof value === 'string' && value.length > 0;
+  }
+
+  /** `isMultiset` -1 leaves the field out; the shelf is told to reload after an add. */
+  async addBookShelf(
+    name: FormArg,
+    productId: FormArg,
+    bookPhoto: FormArg,
+    isMultiset: number,
+  ): Promise<boolean> {
+    const fields: Record<string, FormValue> = {
+      name,
+      productId: productId,
+      bookPhoto,
+      resType: 0,
+      productType: 1,
+    };
+    if (isMultiset !== -1) fields.isMultiset = isMultiset;
+    const ok = await boolCallWithToasts('bookShelf/add', fields, {
+      ok: '添加成功~',
+      fail: '添加失败,请稍后再试~',
+    });
+    if (ok) EventBusUtils.instance().eventBus.fire(new RefreshBookShelf());
+    return ok;
+  }
+
+  /** `type` 1 likes, 2 takes the like back. */
+  productSupport(productId: FormArg, productType: FormArg, type: number): Promise<boolean> {
+    const like = type === 1;
+    return boolCallWithToasts(
+      'product/productSupport',
+      { productId, productType, type },
+      like
+        ? { ok: '点赞成功~', fail: '点赞失败,请稍后再试~' }
+        : { ok: '已取消点赞~', fail: '取消点赞失败,请稍后再试~' },
+    );
+  }
+
+  productColl(type: FormArg, resId: FormArg, shopId: FormArg, resourceId: FormArg): Promise<boolean> {
+    return boolCallWithToasts(
+      'user/addCollectionItem',
+      { type, resId, shopId, resourceId },
+      { ok: '收藏成功~', fail: '收藏失败,请稍后再试~' },
+    );
+  }
+
+  productDeleteColl(type: FormArg, resourceId: FormArg, resId: FormArg): Promise<boolean> {
+    return boolCallWithToasts(
+      'user/deleteCollectionItem2',
+      { type, resourceId, resId, isCombines: 1 },
+      UNCOLLECT,
+    );
+  }
+
+  productDeleteColl2(type: FormArg, resId: FormArg): Promise<boolean> {
+    return boolCallWithToasts('user/deleteCollectionItem2', { type, resId }, UNCOLLECT);
+  }
+}
+
+const UNCOLLECT = { ok: '已取消收藏~', fail: '取消收藏失败,请稍后再试~' };
