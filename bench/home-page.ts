@@ -1,16 +1,11 @@
 // The home page: from the tab's first drawing until every section of the sample reply is on screen
 // (median of 5 cold loads), how much of that comes after the "home" reply has arrived (target: at
 // most 300 ms), and the same after switching tabs away and back, which must not ask for "home" again.
-import { accessSync, constants, existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
-import { buildServer } from '../server/app';
-import { settings } from '../server/settings';
+import type { Browser } from 'playwright-core';
+import { median, startBench } from './_browser';
 
 const RUNS = 5;
 const AFTER_REPLY_TARGET_MS = 300;
-const dist = join(settings.root, 'dist');
 
 /**
  * In the page: the frame times at which the tab first shows and at which every section shows. Kept as
@@ -107,48 +102,9 @@ async function once(browser: Browser, origin: string): Promise<Run> {
   }
 }
 
-function findChromium(): string | undefined {
-  const dirs = (process.env.PATH ?? '').split(delimiter);
-  const candidates = [
-    process.env.CHROMIUM_PATH,
-    ...dirs.flatMap((d) => [join(d, 'chromium'), join(d, 'chromium-browser')]),
-  ];
-  return candidates.find((c): c is string => {
-    if (!c) return false;
-    try {
-      accessSync(c, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-}
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 async function main(): Promise<void> {
-  if (!existsSync(join(dist, 'index.html')))
-    throw new Error('The app is not built: run `npx vite build` first.');
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No chromium found (set CHROMIUM_PATH).');
-  const server = await buildServer({ distDir: dist });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const dir = mkdtempSync(join(tmpdir(), 'velunra-bench-'));
-  process.env.XDG_CONFIG_HOME = join(dir, 'config');
-  process.env.XDG_CACHE_HOME = join(dir, 'cache');
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-sync',
-    ],
-  });
+  const bench = await startBench();
+  const { origin, browser } = bench;
   try {
     // One throw-away load, so the first figure is not the browser's own start.
     await once(browser, origin);
@@ -168,9 +124,7 @@ async function main(): Promise<void> {
         ` (target 1: ${asked === 1 ? 'met' : 'missed'})`,
     );
   } finally {
-    await browser.close();
-    await server.close();
-    rmSync(dir, { recursive: true, force: true });
+    await bench.close();
   }
 }
 

@@ -1,14 +1,11 @@
 // Start-up: the built app loaded in chromium from the sample server until the main screen's first
 // frame, beside a bare static page from the same server (median of 5 cold loads each), and the
 // gzipped size of the JavaScript the first screen loads.
-import { accessSync, constants, existsSync, readFileSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { buildServer } from '../server/app';
-import { settings } from '../server/settings';
+import type { Browser, Page } from 'playwright-core';
+import { dist, median, startBench } from './_browser';
 
 const RUNS = 5;
 const RATIO_TARGET = 3;
@@ -18,8 +15,6 @@ const BARE_MARK = 'bare:drawn';
 
 const BARE_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><title>bare</title></head>
 <body><h1>Velunra</h1><script>requestAnimationFrame(() => performance.mark('${BARE_MARK}'));</script></body></html>`;
-
-const dist = join(settings.root, 'dist');
 
 function initialJsKb(): number {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -61,55 +56,13 @@ async function warm(browser: Browser, url: string, mark: string): Promise<number
   }
 }
 
-/** Debian's chromium: CHROMIUM_PATH, or found on PATH. */
-function findChromium(): string | undefined {
-  const dirs = (process.env.PATH ?? '').split(delimiter);
-  const candidates = [
-    process.env.CHROMIUM_PATH,
-    ...dirs.flatMap((d) => [join(d, 'chromium'), join(d, 'chromium-browser')]),
-  ];
-  return candidates.find((c): c is string => {
-    if (!c) return false;
-    try {
-      accessSync(c, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-}
-
 const verdict = (met: boolean) => (met ? 'met' : 'missed');
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 async function main(): Promise<void> {
-  if (!existsSync(join(dist, 'index.html')))
-    throw new Error('The app is not built: run `npx vite build` first.');
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No chromium found (set CHROMIUM_PATH).');
-
-  const server = await buildServer({ distDir: dist });
-  server.get('/__bench/bare.html', (_req, reply) => reply.type('text/html; charset=utf-8').send(BARE_PAGE));
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-
-  const dir = mkdtempSync(join(tmpdir(), 'velunra-bench-'));
-  process.env.XDG_CONFIG_HOME = join(dir, 'config');
-  process.env.XDG_CACHE_HOME = join(dir, 'cache');
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const bench = await startBench((server) =>
+    server.get('/__bench/bare.html', (_req, reply) => reply.type('text/html; charset=utf-8').send(BARE_PAGE)),
+  );
+  const { origin, browser } = bench;
   try {
     const appUrl = `${origin}/`;
     const bareUrl = `${origin}/__bench/bare.html`;
@@ -136,9 +89,7 @@ async function main(): Promise<void> {
       `startup, files cached: app ${appWarm.toFixed(0)} ms / bare page ${bareWarm.toFixed(0)} ms = ${(appWarm / bareWarm).toFixed(1)}x`,
     );
   } finally {
-    await browser.close();
-    await server.close();
-    rmSync(dir, { recursive: true, force: true });
+    await bench.close();
   }
 }
 
