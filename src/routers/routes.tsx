@@ -1,9 +1,9 @@
 // The route table: every page that others open by name, in this order. A real page replaces its
 // placeholder with a one-line change, e.g. `{ name: '/hot', page: HotPage }`.
 // Pages render their own IonPage and read their arguments with useRouteArgs() once, when created.
-import { PhoneLoginPage } from '../pages/Login/PhoneLoginPage';
-import { HotPage } from '../pages/Hot/HotPage';
-import { RecommendPage } from '../pages/Recommend/RecommendPage';
+import { PhoneLoginPage } from '../pages/login/PhoneLoginPage';
+import { HotPage } from '../pages/hot/HotPage';
+import { RecommendPage } from '../pages/recommend/RecommendPage';
 import { ChangeNamePlaceholder, placeholder } from '../pages/placeholder/PlaceholderPage';
 import { Tabs } from '../pages/tabs/Tabs';
 import { lazyPage } from './lazyPage';
@@ -69,7 +69,7 @@ export const routes: readonly RouteEntry[] = [
   { name: '/experience', page: p('ExperiencePage') },
   {
     name: '/musicPlay',
-    page: lazyPage(() => import('../pages/Music/MusicPlayPage').then((m) => ({ default: m.MusicPlayPage }))),
+    page: lazyPage(() => import('../pages/music/MusicPlayPage').then((m) => ({ default: m.MusicPlayPage }))),
   },
   { name: '/productList', page: p('ProductListPage') },
   { name: '/productContent', page: p('ProductContentPage') },

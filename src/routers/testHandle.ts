@@ -9,7 +9,7 @@ import {
   RefreshUserInfo,
 } from '../service/EventBusUtils';
 import { setLoadedAudio } from '../state/audioPresence';
-import { openWebView } from '../pages/WebView/WebViewPage';
+import { openWebView } from '../pages/webview/WebViewPage';
 import { Navigator } from './navigator';
 
 const events = { LoginIn, LoginOut, RefreshBookShelf, RefreshUserInfo, PauseVideoPlay };

@@ -2,7 +2,7 @@
 // its detail page by kind.
 import type { PopupMode } from '../model/popup/PopupMode';
 import { Navigator, type RouteArgs } from '../routers/navigator';
-import { openWebView } from '../pages/WebView/WebViewPage';
+import { openWebView } from '../pages/webview/WebViewPage';
 import { Storage } from '../service/Storage';
 import { showToast } from './overlay';
 import { SimpleUtils } from './SimpleUtils';

@@ -12,7 +12,7 @@ import { useDialogSlot } from '../../utils/privacy/DialogSlot';
 import { useStartOfRun } from '../../utils/privacy/startOfRun';
 import { StudyTimeUtils } from '../../utils/StudyTimeUtils';
 import { showExitDialog } from './exitDialog';
-import { HomePage } from './HomePage';
+import { HomePage } from '../home/HomePage';
 import { ListenPage } from './ListenPage';
 import { MiniPlayerSlot } from './MiniPlayerSlot';
 import { TabBookshelfPage } from './TabBookshelfPage';

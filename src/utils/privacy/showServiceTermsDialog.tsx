@@ -7,7 +7,7 @@ import {
   privacyPolicyPageBuilder,
   pushPageRoute,
   serviceAgreementPageBuilder,
-} from '../../pages/Login/agreements';
+} from '../../pages/login/agreements';
 import { ScreenModal, type DialogContext } from './DialogSlot';
 
 export const PRIVACY_TITLE = '个人信息保护政策';

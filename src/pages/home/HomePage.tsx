@@ -12,11 +12,11 @@ import { Storage } from '../../service/Storage';
 import { showToast } from '../../utils/overlay';
 import { openNamed, type ScreenContext } from '../../utils/PopupUtils';
 import { RefreshList } from '../../widget/RefreshList';
-import { Columns, Courses, GoodBooks, Videos } from '../home/batchSections';
-import { HomeModel, listOf, SPIN, walkModules } from '../home/homeModel';
-import { BannerSection, IconGrid, ImageEntries } from '../home/jumpSections';
-import { Articles, BookLists, EasyReading } from '../home/readingSections';
-import { useKeptScroll } from '../home/useKeptScroll';
+import { Columns, Courses, GoodBooks, Videos } from './batchSections';
+import { HomeModel, listOf, SPIN, walkModules } from './homeModel';
+import { BannerSection, IconGrid, ImageEntries } from './jumpSections';
+import { Articles, BookLists, EasyReading } from './readingSections';
+import { useKeptScroll } from './useKeptScroll';
 import '../home/home.css';
 
 export const NO_MORE_TOAST = '没有更多了~';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { RecService } from '../../service/RecService';
-import { ProductListPage } from '../Hot/ProductListPage';
+import { ProductListPage } from '../hot/ProductListPage';
 import { RecommendItem } from './RecommendItem';
 
 /** The recommended list ("推荐"): the hot page's behaviour with its own service and rows. */
