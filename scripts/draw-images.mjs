@@ -1,6 +1,8 @@
 // Turns the drawn pictures (src/assets/images/svg/*.svg) into the app's .webp files under
-// src/assets/images/2.0x/. Run it after changing a drawing: node scripts/draw-images.mjs
+// src/assets/images/2.0x/. Run it after changing a drawing: node scripts/draw-images.mjs [NAME.svg ...]
+// (names given: only those are drawn, so other pictures stay byte for byte as committed).
 // Chromium renders each SVG at its own size on a transparent ground; cwebp stores it losslessly.
+// A drawing named NAME.png.svg is kept as NAME.png instead, for the places that want PNG.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,8 +24,9 @@ process.env.XDG_CACHE_HOME = join(tmp, 'cache');
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage();
+  const only = process.argv.slice(2).map((a) => a.replace(/^.*\//, ''));
   for (const file of readdirSync(srcDir)
-    .filter((f) => f.endsWith('.svg'))
+    .filter((f) => f.endsWith('.svg') && (only.length === 0 || only.includes(f)))
     .sort()) {
     const svg = readFileSync(join(srcDir, file), 'utf8');
     const width = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 96);
@@ -32,10 +35,13 @@ try {
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${svg.replace('<svg', '<svg style="display:block"')}</body></html>`,
     );
-    const png = join(tmp, file.replace(/\.svg$/, '.png'));
+    const keepPng = file.endsWith('.png.svg');
+    const png = keepPng
+      ? join(outDir, file.replace(/\.svg$/, ''))
+      : join(tmp, file.replace(/\.svg$/, '.png'));
     await page.screenshot({ path: png, omitBackground: true, clip: { x: 0, y: 0, width, height } });
-    const out = join(outDir, file.replace(/\.svg$/, '.webp'));
-    execFileSync('cwebp', ['-quiet', '-lossless', '-z', '9', png, '-o', out]);
+    const out = keepPng ? png : join(outDir, file.replace(/\.svg$/, '.webp'));
+    if (!keepPng) execFileSync('cwebp', ['-quiet', '-lossless', '-z', '9', png, '-o', out]);
     console.log(`${out} (${width}x${height})`);
   }
 } finally {
