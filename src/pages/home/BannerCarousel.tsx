@@ -8,7 +8,7 @@ import 'swiper/css/pagination';
 import type { BannerSon } from '../../model/home/banner/BannerSon';
 import type { ScreenContext } from '../../utils/PopupUtils';
 import { bannerJump } from './jumpSections';
-import { NetImage } from './NetImage';
+import { NetImage } from '../../widget/NetImage';
 
 export const BANNER_DELAY_MS = 3000;
 export const BANNER_SPEED_MS = 300;

@@ -6,7 +6,7 @@ import type { CNGoodBeanSon } from '../../model/home/goodbook/CNGoodBeanSon';
 import type { ProductCourseSon } from '../../model/home/productcourse/ProductCourseSon';
 import { Storage } from '../../service/Storage';
 import { openNamed, PopupUtils, type ScreenContext } from '../../utils/PopupUtils';
-import { NetImage } from './NetImage';
+import { NetImage } from '../../widget/NetImage';
 import { ChangeBatch, count, Section, Tag } from './Section';
 
 /** What the four sections share: the spinning icon's state and the tap on "换一组". */

@@ -9,7 +9,7 @@ import { PopupMode } from '../../model/popup/PopupMode';
 import type { JsonObject } from '../../utils/json';
 import { showToast } from '../../utils/overlay';
 import { openNamed, PopupUtils, type ScreenContext } from '../../utils/PopupUtils';
-import { NetImage } from './NetImage';
+import { NetImage } from '../../widget/NetImage';
 
 export const ICON_TOAST = '功能内测中,敬请期待~';
 /** The shop of the music and audio-book homes opened from the grid. */

@@ -10,7 +10,7 @@ import type { GasstationSon } from '../../model/home/gasstation/GasstationSon';
 import { DEFAULT_HEAD_PICTURE, handOffPlayList, oneItemPlayList } from '../../utils/audio/handOff';
 import { showToast } from '../../utils/overlay';
 import { NO_DETAILS_TOAST, openNamed, openWebAddress } from '../../utils/PopupUtils';
-import { NetImage } from './NetImage';
+import { NetImage } from '../../widget/NetImage';
 import { count, Section, Tag } from './Section';
 
 /** The source line of every featured article. */

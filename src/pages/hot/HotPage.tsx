@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { HotService } from '../../service/HotService';
 import { HotItem } from './HotItem';
-import { ProductListPage } from './ProductListPage';
+import { ProductFeedPage } from '../../widget/ProductFeedPage';
 
 /** The hot list ("热门"), twenty products to a page. */
 export function HotPage() {
@@ -11,6 +11,6 @@ export function HotPage() {
     more: (pageNo: number) => service.getMoreHot(pageNo),
   }));
   return (
-    <ProductListPage title="热门" pageName="HotPage" first={calls.first} more={calls.more} Item={HotItem} />
+    <ProductFeedPage title="热门" pageName="HotPage" first={calls.first} more={calls.more} Item={HotItem} />
   );
 }

@@ -1,7 +1,8 @@
 // One product of the hot or recommended list: the cover on its stand, the title, the introduction
 // and a line of category, episode count and plays. Every row has the same fixed height.
 import { img } from '../../assets/images';
-import { NetImage } from '../home/NetImage';
+import { NetImage } from '../../widget/NetImage';
+import './productList.css';
 
 /** The twelve keys both list records share; the readers fill defaults for absent ones. */
 export interface ProductRowData {

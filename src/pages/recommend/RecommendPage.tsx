@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { RecService } from '../../service/RecService';
-import { ProductListPage } from '../hot/ProductListPage';
+import { ProductFeedPage } from '../../widget/ProductFeedPage';
 import { RecommendItem } from './RecommendItem';
 
 /** The recommended list ("推荐"): the hot page's behaviour with its own service and rows. */
@@ -11,7 +11,7 @@ export function RecommendPage() {
     more: (pageNo: number) => service.getMoreRecommend(pageNo),
   }));
   return (
-    <ProductListPage
+    <ProductFeedPage
       title="推荐"
       pageName="RecommendPage"
       first={calls.first}

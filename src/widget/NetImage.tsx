@@ -1,7 +1,8 @@
 // A network picture of a list: it fades in over the default cover, which stays in its place when the
 // picture cannot be loaded (an absent or empty address counts as such a failure).
 import { useState, type CSSProperties } from 'react';
-import { img } from '../../assets/images';
+import { img } from '../assets/images';
+import './netImage.css';
 
 export const DEFAULT_COVER = 'images/2.0x/book_def.webp';
 const FADE_MS = 300;

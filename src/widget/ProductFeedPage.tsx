@@ -2,18 +2,19 @@
 // refresh and pull-up loading, or the empty view while the list is empty.
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { img } from '../../assets/images';
-import { useScreenSize } from '../../service/ScreenAdapter';
-import { AppBar } from '../../widget/AppBar';
-import { RefreshList, type LoadResult } from '../../widget/RefreshList';
-import './productList.css';
+import { img } from '../assets/images';
+import { useScreenSize } from '../service/ScreenAdapter';
+import { AppBar } from './AppBar';
+import { EmptyView } from './EmptyView';
+import { RefreshList, type LoadResult } from './RefreshList';
+import './productFeed.css';
 
 /** A reply of either list: a result holding the page's products. */
 export interface ProductPageReply<T> {
   result?: { list?: T[] };
 }
 
-export interface ProductListPageProps<T> {
+export interface ProductFeedPageProps<T> {
   title: string;
   /** Marks the page for tests. */
   pageName: string;
@@ -24,7 +25,7 @@ export interface ProductListPageProps<T> {
 
 export const FIRST_MORE_PAGE = 2;
 
-export function ProductListPage<T>({ title, pageName, first, more, Item }: ProductListPageProps<T>) {
+export function ProductFeedPage<T>({ title, pageName, first, more, Item }: ProductFeedPageProps<T>) {
   useScreenSize();
   const [list, setList] = useState<T[]>([]);
   const nextPage = useRef(FIRST_MORE_PAGE);
@@ -84,15 +85,5 @@ export function ProductListPage<T>({ title, pageName, first, more, Item }: Produ
         )}
       </IonContent>
     </IonPage>
-  );
-}
-
-export function EmptyView() {
-  return (
-    <div className="product-list-empty">
-      <img src={img('images/2.0x/nobookshleft.webp')} alt="" draggable={false} />
-      <p>目前没有任何内容噢~</p>
-      <div className="product-list-empty-space" />
-    </div>
   );
 }
