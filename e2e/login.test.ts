@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import './frame-handle';
+import { accounts, SAMPLE_READER_MOBILE } from '../server/accounts/store';
 import { launch, visiblePage, type Harness } from './support';
 
 let h: Harness | undefined;
@@ -128,5 +129,17 @@ describe('the SMS-code login', () => {
       await expect.poll(() => visiblePage(page).getAttribute('class')).toContain('tabs-page');
       if (name === 'RegisterPage') login = await openLogin(page);
     }
+  });
+});
+
+describe('a test run that starts logged in', () => {
+  it('sends the session of the sample reader with its calls', async () => {
+    h = await launch({ loggedIn: true });
+    await h.page.goto(h.origin);
+    await h.page.locator('.app-tab-bar').waitFor();
+    const token = (await storedToken(h.page))?.slice(2) ?? '';
+    const reader = accounts(h.server.state).byMobile.get(SAMPLE_READER_MOBILE)!;
+    expect(accounts(h.server.state).sessions.get(token)).toBe(reader.id);
+    await expect.poll(() => h!.log().some((r) => r.token === token)).toBe(true);
   });
 });

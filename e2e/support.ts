@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer, type SampleServer } from '../server/app';
+import { accounts, SAMPLE_READER_MOBILE } from '../server/accounts/store';
 import { settings } from '../server/settings';
 import type { Fault, LoggedRequest } from '../server/state';
 
@@ -23,15 +24,46 @@ export interface LaunchOptions {
   platform?: 'android' | 'ios' | 'web';
   args?: string[];
   /** Keys to put in the store before the app starts, as a previous run would have left them. */
-  store?: Record<string, string | number | boolean>;
+  store?: Record<string, StoreValue>;
   /**
    * Starts as on a first run, without the privacy agreement (the dialog shows). Otherwise the store
    * holds "agreePrivacy" = true besides `store`, and the app starts straight away.
    */
   firstRun?: boolean;
+  /**
+   * Starts logged in: the sample reader ("13800138000"), or the account of this phone number
+   * (created when new), with a session of the sample server and the keys a login stores.
+   */
+  loggedIn?: boolean | string;
 }
 
-function storeValue(v: string | number | boolean): string {
+/** The keys a login leaves in the store, for an account of the sample server with a new session. */
+export function loggedInStore(
+  server: SampleServer,
+  mobile = SAMPLE_READER_MOBILE,
+): Record<string, StoreValue> {
+  const area = accounts(server.state);
+  const account = area.byMobile.get(mobile) ?? area.createAccount(mobile, 'http://127.0.0.1');
+  return {
+    sessionToken: area.startSession(account),
+    userName: account.userName,
+    userMobile: account.mobile,
+    headPicture: account.headPicture,
+    userLevel: String(account.level),
+    userPurse: { double: account.purse },
+    userPoints: account.points,
+    userJob: account.work,
+    userBirth: account.birth,
+    userSex: account.sex,
+    isLogin: true,
+  };
+}
+
+/** A stored value; a number is kept as an integer when whole, unless it is marked a double. */
+export type StoreValue = string | number | boolean | { double: number };
+
+function storeValue(v: StoreValue): string {
+  if (typeof v === 'object') return `d:${v.double}`;
   if (typeof v === 'boolean') return `b:${v}`;
   if (typeof v === 'number') return Number.isInteger(v) ? `i:${v}` : `d:${v}`;
   return `s:${v}`;
@@ -69,13 +101,16 @@ export async function launch(opts: LaunchOptions = {}): Promise<Harness> {
       ...(opts.args ?? []),
     ],
   });
+  const login =
+    opts.loggedIn === undefined || opts.loggedIn === false
+      ? {}
+      : loggedInStore(server, opts.loggedIn === true ? SAMPLE_READER_MOBILE : opts.loggedIn);
   const init = {
     platform: opts.platform,
     store: Object.fromEntries(
-      Object.entries({ ...(opts.firstRun ? {} : { agreePrivacy: true }), ...opts.store }).map(([k, v]) => [
-        k,
-        storeValue(v),
-      ]),
+      Object.entries({ ...(opts.firstRun ? {} : { agreePrivacy: true }), ...login, ...opts.store }).map(
+        ([k, v]) => [k, storeValue(v)],
+      ),
     ),
   };
   await context.addInitScript((arg: { platform?: string; store: Record<string, string> }) => {
