@@ -3,6 +3,7 @@
 import {
   JsonNumber,
   asReal,
+  isExactInteger,
   isJsonInteger,
   isJsonNumber,
   isJsonObject,
@@ -87,6 +88,8 @@ function fail(record: string, key: string, what: string): never {
 }
 
 function readNumber(target: any, key: string, v: JsonValue): number {
+  // An id beyond 2^53 stays its JsonNumber, so that it is sent back with every digit.
+  if (isExactInteger(v)) return v as unknown as number;
   if (v instanceof JsonNumber) {
     if (!target[FORMS]) Object.defineProperty(target, FORMS, { value: {}, enumerable: false });
     (target[FORMS] as Record<string, string>)[key] = v.text;
@@ -130,6 +133,7 @@ function readField(record: string, target: any, key: string, field: Field, v: Js
 }
 
 function writeNumber(target: any, key: string, value: number, real: boolean): JsonValue {
+  if ((value as unknown) instanceof JsonNumber) return value;
   const form: string | undefined = target[FORMS]?.[key];
   if (form !== undefined && Number(form) === value) return new JsonNumber(form);
   return real ? asReal(value) : value;

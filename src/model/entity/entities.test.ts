@@ -103,6 +103,15 @@ describe('reading and writing', () => {
   });
 
   it.each([
+    ['a number', '98765432109876543210'],
+    ['a text', '"98765432109876543210"'],
+  ])('keeps an id beyond 2^53 given as %s digit for digit', (_what, value) => {
+    const row = HotModelResultList.fromJson(obj(`{"productId":${value}}`));
+    expect(String(row.productId)).toBe('98765432109876543210');
+    expect(encodeJson(row.toJson())).toContain('"productId":98765432109876543210,');
+  });
+
+  it.each([
     ['an empty text', '""', undefined],
     ['an array', '[]', undefined],
     ['an object without known keys', '{"x":1}', 'record'],

@@ -5,6 +5,7 @@
 import {
   JsonNumber,
   encodeJson,
+  isExactInteger,
   isJsonInteger,
   isJsonObject,
   isJsonReal,
@@ -148,10 +149,11 @@ function isOfKind(kind: string, v: unknown): boolean {
   }
 }
 
-/** A value that has its kind, as the records hold it: integers and reals as JS numbers, anything
- * taken undeclared exactly as decoded. */
+/** A value that has its kind, as the records hold it: integers and reals as JS numbers (an integer
+ * beyond 2^53 as its JsonNumber, which keeps its digits), anything taken undeclared as decoded. */
 function taken(kind: string, v: unknown): unknown {
-  return v instanceof JsonNumber && (kind === Kind.int || kind === Kind.double) ? Number(v.text) : v;
+  if (!(v instanceof JsonNumber) || (kind !== Kind.int && kind !== Kind.double)) return v;
+  return kind === Kind.int && isExactInteger(v) ? v : Number(v.text);
 }
 
 function diagnostic(kind: string, e: unknown): void {
@@ -216,7 +218,14 @@ export class JsonConvert {
         return textForm(value);
       case Kind.int: {
         const text = textForm(value);
-        if (INT_TEXT.test(text)) return Number(text.trim()) + 0;
+        if (INT_TEXT.test(text)) {
+          const digits = text
+            .trim()
+            .replace(/^\+/, '')
+            .replace(/^(-?)0+(?=\d)/, '$1');
+          const exact = new JsonNumber(digits);
+          return isExactInteger(exact) ? exact : Number(digits) + 0;
+        }
         const real = readReal(text);
         if (real === undefined) return undefined;
         if (!Number.isFinite(real)) throw new ConversionError(`${text} has no integer value`);
