@@ -7,7 +7,7 @@ import { IconItemList } from './IconItemEntity';
 import { MusicModelResultIndexListList, MusicModelResultShop } from './MusicModelEntity';
 import { RecommendModelEntity, RecommendModelResultList } from './RecommendModelEntity';
 import { VideoItemEntity, VideoItemList } from './VideoItemEntity';
-import { VideoTabEntity, VideoTabResultCategorys } from './VideoTabEntity';
+import { searchCategories, VideoTabEntity, VideoTabResultCategorys } from './VideoTabEntity';
 
 let lines: string[];
 beforeEach(() => {
@@ -92,6 +92,15 @@ describe('reading and writing', () => {
       undefined,
       undefined,
     ]);
+  });
+
+  it("reads the search pages' built-in categories: four, in order, without children", () => {
+    const categories = searchCategories().result?.categorys ?? [];
+    expect(categories.map((c) => c.categoryName)).toEqual(['推荐', '最新', '最热', '经典']);
+    for (const c of categories) expect(c).toMatchObject({ childrens: [], isPCode: 0, parentCode: 0 });
+    expect(new Set(categories.map((c) => c.categoriesId)).size).toBe(4);
+    expect(searchCategories()).not.toBe(searchCategories());
+    expect(diagnostics()).toHaveLength(0);
   });
 
   it('converts a number text into an integer and a number into a text', () => {

@@ -63,8 +63,10 @@ export type EntityKind = (typeof ENTITY_KINDS)[number];
 export type EntityFactory = (json: JsonObject) => unknown;
 
 const KNOWN = new Set<string>(ENTITY_KINDS);
-// Filled as the record modules define their classes; json_convert_content loads them all.
+// Filled as the record modules define their classes; each record module loads json_convert_content,
+// which loads them all.
 const factories = new Map<string, EntityFactory>();
+let ordered: Map<string, EntityFactory> | undefined;
 
 /** Called once per record class, under its fixed kind name. */
 export function registerEntity(kind: string, factory: EntityFactory): void {
@@ -166,7 +168,10 @@ function diagnostic(kind: string, e: unknown): void {
 export class JsonConvert {
   /** From record kind name to that record's reader: exactly the registered kinds. */
   static get convertFuncMap(): ReadonlyMap<string, EntityFactory> {
-    return factories;
+    // In registry order, whatever order the record modules happened to load in.
+    if (!ordered && factories.size === ENTITY_KINDS.length)
+      ordered = new Map(ENTITY_KINDS.map((kind) => [kind, factories.get(kind)!]));
+    return ordered ?? factories;
   }
 
   /** A value of the kind, or absent; never fails (a failure is printed and gives absent). */
