@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { devConsole } from '../utils/devConsole';
 import { SearchServices } from './SearchServices';
 import { Storage } from './Storage';
 
@@ -7,6 +8,10 @@ beforeEach(async () => {
   await Storage.flush();
   localStorage.clear();
   Storage.reloadForTests();
+});
+afterEach(() => {
+  devConsole.storeLines = false;
+  vi.restoreAllMocks();
 });
 
 describe('Storage', () => {
@@ -49,10 +54,18 @@ describe('Storage', () => {
 
   it('prints key === value for every write, and nothing for the session token', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    devConsole.storeLines = true;
     await Storage.setString('userName', '张三');
     await Storage.setBool('isLogin', true);
     await Storage.setString('sessionToken', 'secret-token');
     expect(log.mock.calls.map((c) => c.join(' '))).toEqual(['userName===张三', 'isLogin===true']);
+  });
+
+  it('prints no store line in a release build', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    devConsole.storeLines = false;
+    await Storage.setString('userName', '张三');
+    expect(log).not.toHaveBeenCalled();
   });
 });
 

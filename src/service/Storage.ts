@@ -2,6 +2,7 @@
 // reads are served from a memory view loaded once, and writes reach the device in the background.
 import { Preferences } from '@capacitor/preferences';
 import { secureStore } from '../platform/secureStore';
+import { devConsole } from '../utils/devConsole';
 import { MalformedReply, type RecordBase } from '../model/kit';
 import type { Result as LoginUser } from '../model/user/UserBean';
 import type { Result as RegisteredUser } from '../model/login/register/RegisterBean';
@@ -65,7 +66,8 @@ async function put(key: string, entry: Entry, quiet = false): Promise<void> {
   const map = await store();
   map.set(key, entry);
   // The session token is a credential: its write leaves no line.
-  if (!quiet && !SECRET_KEYS.has(key)) console.log(`${key}===${String(entry.value)}`);
+  if (!quiet && !SECRET_KEYS.has(key) && devConsole.storeLines)
+    console.log(`${key}===${String(entry.value)}`);
   const raw = `${entry.kind}:${String(entry.value)}`;
   if (SECRET_KEYS.has(key) && secureStore.available()) {
     persist(() => secureStore.set(key, String(entry.value)));

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HotModelResultList } from '../../../model/entity/HotModelEntity';
+import { devConsole } from '../../../utils/devConsole';
 import { JsonNumber } from '../../../utils/json';
 import { jsonConvert, Kind } from './json_convert_content';
 
@@ -101,6 +102,16 @@ describe('convert', () => {
     jsonConvert.convert('Foo', 1);
     const [line] = diagnostics();
     expect(line).toMatch(/^asT<Foo> Foo unimplemented .*json_convert_core/s);
+  });
+
+  it('prints nothing in a release build, where the line would quote the value', () => {
+    devConsole.enabled = false;
+    try {
+      expect(jsonConvert.convert(Kind.double, '张三 1990-01-01')).toBeUndefined();
+    } finally {
+      devConsole.enabled = true;
+    }
+    expect(lines).toEqual([]);
   });
 });
 

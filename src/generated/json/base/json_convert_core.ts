@@ -11,6 +11,7 @@ import {
   isJsonReal,
   type JsonObject,
 } from '../../../utils/json';
+import { devConsole } from '../../../utils/devConsole';
 
 /** The basic kind names, and the name of the undeclared kind (any JSON value as it is). */
 export const Kind = {
@@ -159,6 +160,8 @@ function taken(kind: string, v: unknown): unknown {
 }
 
 function diagnostic(kind: string, e: unknown): void {
+  // The trace quotes the value, which may be the reader's own data: development builds only.
+  if (!devConsole.enabled) return;
   const error = e instanceof Error ? e : new Error(String(e));
   // The trace without the stack's first line, which repeats the message.
   const trace = (error.stack ?? '').split('\n').slice(1).join('\n').trim();
