@@ -10,9 +10,10 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../utils/json';
+import { CallFailure } from '../utils/failures';
 
 /** A reply that does not have the shape its record declares. */
-export class MalformedReply extends Error {
+export class MalformedReply extends CallFailure {
   constructor(message: string) {
     super(message);
     this.name = 'MalformedReply';

@@ -1,14 +1,17 @@
 // The one road to the content API server: every call is a POST of a server path plus the signed
 // query string, with an optional multipart body; a transport failure becomes the network-error reply.
+import { Capacitor } from '@capacitor/core';
 import axios, { type AxiosInstance } from 'axios';
 import SparkMD5 from 'spark-md5';
 import { config } from '../config';
 import { readDeviceId } from '../platform/device';
 import { MalformedReply } from '../model/kit';
 import { Storage } from '../service/Storage';
-import { Loading } from './overlay';
+import { Loading, showToast } from './overlay';
 import { decodeJson, type JsonValue } from './json';
+import { pageRequest, RequestAbandoned } from './pageScope';
 import { whenConsented } from './privacy/consent';
+import { GATEWAY_TIMEOUTS, TransferWatch, type Timeouts } from './transferWatch';
 
 export type NetMethod = 'get' | 'post' | 'put' | 'delete' | 'patch' | 'head';
 export const NetMethodName: Record<NetMethod, string> = {
@@ -55,6 +58,8 @@ export class NetUtil {
 
   deviceId = '';
   readonly client: AxiosInstance;
+  /** 60 s to connect and 60 s to receive; sending has no limit (a slow upload is no dead server). */
+  timeouts: Timeouts = { ...GATEWAY_TIMEOUTS };
 
   /** The one instance, created on first use. */
   static instance(): NetUtil {
@@ -62,8 +67,9 @@ export class NetUtil {
   }
 
   private constructor() {
+    // No total deadline: the watch of each request keeps the connect and receive time-outs.
     this.client = axios.create({
-      timeout: 60_000,
+      timeout: 0,
       responseType: 'text',
       transformResponse: [(body: unknown) => body],
     });
@@ -109,24 +115,57 @@ export class NetUtil {
     return '?' + parts.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
   }
 
-  /** POSTs `path` with the signed query; resolves with the decoded reply or the network-error reply. */
+  /**
+   * POSTs `path` with the signed query; resolves with the decoded reply or the network-error reply.
+   * Leaving the page that asked cancels the request: the call then ends in `RequestAbandoned`, which
+   * nobody handles, so that a late reply changes nothing.
+   */
   async request(path: string, data?: FormData): Promise<JsonValue> {
     // Nothing is sent before the reader has agreed to the privacy policy.
     await whenConsented();
+    const scope = pageRequest();
     Loading.show('加载中...');
     try {
       const address = joinAddress(config.apiBaseUrl, path + (await this.appendURL()));
-      let body: unknown;
+      if (scope.abandoned()) throw new RequestAbandoned();
+      const body = await this.send(address, data, scope.signal);
+      if (scope.abandoned()) throw new RequestAbandoned();
+      if (body === undefined) return networkErrorReply();
       try {
-        body = (await this.client.post(address, data)).data;
+        if (typeof body !== 'string') throw new MalformedReply('reply body is not text');
+        return decodeJson(body);
       } catch (e) {
-        if (axios.isAxiosError(e)) return networkErrorReply();
+        // A sign-in page of a Wi-Fi network or an HTML error page: to the reader, no network.
+        showToast(NETWORK_ERROR_MESSAGE);
         throw e;
       }
-      if (typeof body !== 'string') throw new MalformedReply('reply body is not text');
-      return decodeJson(body);
     } finally {
+      scope.release();
       Loading.hide();
+    }
+  }
+
+  /** The reply body, or undefined when the HTTP client failed (time-outs and cancelling included). */
+  private async send(address: string, data: FormData | undefined, signal: AbortSignal): Promise<unknown> {
+    const controller = new AbortController();
+    const cancel = () => controller.abort();
+    signal.addEventListener('abort', cancel);
+    // The native bridge reports no upload progress: a request with a body counts as sending at once.
+    const sending = data !== undefined && Capacitor.isNativePlatform();
+    const watch = new TransferWatch(this.timeouts, cancel, sending);
+    try {
+      const reply = await this.client.post(address, data, {
+        signal: controller.signal,
+        onUploadProgress: (e) => watch.uploaded(e.loaded, e.total),
+        onDownloadProgress: () => watch.received(),
+      });
+      return reply.data;
+    } catch (e) {
+      if (axios.isAxiosError(e)) return undefined;
+      throw e;
+    } finally {
+      watch.end();
+      signal.removeEventListener('abort', cancel);
     }
   }
 }

@@ -1,5 +1,7 @@
 // JSON decoding that keeps how a number was written. Strict records tell 12 from 12.0, and the home
 // reply is written back with every number as the server sent it, so a plain JSON.parse is not enough.
+import { CallFailure } from './failures';
+
 /**
  * A number whose written form a JS number cannot keep: a whole value written with a fraction or an
  * exponent (12.0, 1e3), a fraction with trailing zeros (10.50), more significant digits than a
@@ -238,7 +240,7 @@ export function asReal(n: number): number | JsonNumber {
 }
 
 /** A value that cannot be written as JSON (a container that holds itself). */
-export class JsonEncodeError extends Error {
+export class JsonEncodeError extends CallFailure {
   constructor(message: string) {
     super(message);
     this.name = 'JsonEncodeError';

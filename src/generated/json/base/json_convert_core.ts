@@ -12,6 +12,7 @@ import {
   type JsonObject,
 } from '../../../utils/json';
 import { devConsole } from '../../../utils/devConsole';
+import { CallFailure } from '../../../utils/failures';
 
 /** The basic kind names, and the name of the undeclared kind (any JSON value as it is). */
 export const Kind = {
@@ -76,7 +77,7 @@ export function registerEntity(kind: string, factory: EntityFactory): void {
 }
 
 /** A value that cannot become the target kind. */
-export class ConversionError extends Error {
+export class ConversionError extends CallFailure {
   constructor(message: string) {
     super(message);
     this.name = 'ConversionError';
