@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Result as LoginUser } from '../model/user/UserBean';
 import { devConsole } from '../utils/devConsole';
+import { decodeJson } from '../utils/json';
 import { SearchServices } from './SearchServices';
 import { Storage } from './Storage';
 
@@ -59,6 +61,38 @@ describe('Storage', () => {
     await Storage.setBool('isLogin', true);
     await Storage.setString('sessionToken', 'secret-token');
     expect(log.mock.calls.map((c) => c.join(' '))).toEqual(['userName===张三', 'isLogin===true']);
+  });
+
+  it('stores each field of a logged-in user under its own key', async () => {
+    const user = LoginUser.fromJson(
+      decodeJson(
+        '{"openId":"o1","userName":"张三","userMobile":13800000000,"userLevel":2,"headPicture":"h.png",' +
+          '"sex":1,"userPurse":1.5,"userPoints":7,"userBirth":"1990-01-02","userWork":"教师"}',
+      ),
+    );
+    await Storage.saveUserInfo(user);
+    const stored = {
+      userName: await Storage.getString('userName'),
+      userMobile: await Storage.getString('userMobile'),
+      headPicture: await Storage.getString('headPicture'),
+      userLevel: await Storage.getString('userLevel'),
+      userPurse: await Storage.getDouble('userPurse'),
+      userPoints: await Storage.getInt('userPoints'),
+      userJob: await Storage.getString('userJob'),
+      userBirth: await Storage.getString('userBirth'),
+      userSex: await Storage.getInt('userSex'),
+    };
+    expect(stored).toEqual({
+      userName: '张三',
+      userMobile: '13800000000',
+      headPicture: 'h.png',
+      userLevel: '2',
+      userPurse: 1.5,
+      userPoints: 7,
+      userJob: '教师',
+      userBirth: '1990-01-02',
+      userSex: 1,
+    });
   });
 
   it('prints no store line in a release build', async () => {
