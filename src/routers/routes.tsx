@@ -31,7 +31,10 @@ export const routes: readonly RouteEntry[] = [
   { name: '/ziXunHome', page: p('ZiXunHomePage') },
   { name: '/eBookHome', page: p('EBookHomePage') },
   { name: '/bookShelf', page: p('BookShelfPage', { title: '整理书架' }) },
-  { name: '/pdfView', page: p('PdfViewPage', { titleKey: 'title' }) },
+  {
+    name: '/pdfView',
+    page: lazyPage(() => import('../pages/pdf/PdfViewPage').then((m) => ({ default: m.PdfViewPage }))),
+  },
   { name: '/videoSearch', page: p('VideoSearchPage') },
   { name: '/musicSearch', page: p('MusicSearchPage') },
   { name: '/browsingHistory', page: p('BrowsingHistoryPage') },
