@@ -18,7 +18,10 @@ const p = placeholder;
 
 export const routes: readonly RouteEntry[] = [
   { name: '/', page: Tabs },
-  { name: '/search', page: p('SearchPage') },
+  {
+    name: '/search',
+    page: lazyPage(() => import('../pages/search/SearchPage').then((m) => ({ default: m.SearchPage }))),
+  },
   { name: '/phoneLogin', page: PhoneLoginPage },
   { name: '/passWordLogin', page: p('PassWordLoginPage') },
   { name: '/register', page: p('RegisterPage') },
