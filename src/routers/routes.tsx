@@ -69,7 +69,12 @@ export const routes: readonly RouteEntry[] = [
   { name: '/wskDetails', page: p('WSKDetailsPage') },
   { name: '/videoDetails', page: p('VideoDetailsPage') },
   { name: '/ziXunDetails', page: p('ZiXunDetailsPage') },
-  { name: '/eBookDetails', page: p('EBookDetailsPage') },
+  {
+    name: '/eBookDetails',
+    page: lazyPage(() =>
+      import('../pages/ebook/EBookDetailsPage').then((m) => ({ default: m.EBookDetailsPage })),
+    ),
+  },
   { name: '/listenBookMoreDetails', page: p('ListenBookMoreDetailsPage') },
   { name: '/listenBookSingleDetails', page: p('ListenBookSingleDetailsPage') },
   { name: '/experience', page: p('ExperiencePage') },
