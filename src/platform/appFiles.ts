@@ -9,13 +9,6 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(text);
 }
 
-function fromBase64(data: string): Uint8Array {
-  const text = atob(data);
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
-  return bytes;
-}
-
 /** Writes `bytes` as `name` in the app's folder, replacing a file of that name. */
 export async function writeAppFile(name: string, bytes: Uint8Array): Promise<void> {
   await Filesystem.writeFile({
@@ -24,10 +17,4 @@ export async function writeAppFile(name: string, bytes: Uint8Array): Promise<voi
     directory: Directory.Data,
     recursive: true,
   });
-}
-
-/** The bytes of a file of the app's folder. */
-export async function readAppFile(name: string): Promise<Uint8Array> {
-  const { data } = await Filesystem.readFile({ path: name, directory: Directory.Data });
-  return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
 }

@@ -7,6 +7,7 @@ import { useRouteArgs } from '../../routers/navigator';
 import { AppBar } from '../../widget/AppBar';
 import { ProgressRing } from '../../widget/LoadingWidget';
 import { fetchPdf } from './pdfFile';
+import { preparePdfjs } from './pdfjs';
 import { PdfViewer } from './PdfViewer';
 import './pdf.css';
 
@@ -23,6 +24,7 @@ export function PdfViewPage() {
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
 
   useEffect(() => {
+    preparePdfjs();
     const download = new AbortController();
     fetchPdf(pdfUrl, download.signal).then(
       (data) => setShown({ kind: 'ready', data }),

@@ -130,6 +130,7 @@ function PdfPage({
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [links, setLinks] = useState<LinkArea[]>([]);
+  const [painted, setPainted] = useState(false);
 
   useEffect(() => {
     const target = canvas.current;
@@ -145,7 +146,9 @@ function PdfPage({
         target.width = Math.round(viewport.width);
         target.height = Math.round(viewport.height);
         render = page.render({ canvas: target, viewport });
-        const [, areas] = await Promise.all([render.promise, linkAreas(pdf, page)]);
+        await render.promise;
+        if (live) setPainted(true);
+        const areas = await linkAreas(pdf, page);
         if (live) setLinks(areas);
       })
       .catch(() => undefined);
@@ -153,13 +156,19 @@ function PdfPage({
       live = false;
       render?.cancel();
       // A page far from the view gives its pixels back.
+      setPainted(false);
       target.width = 0;
       target.height = 0;
     };
   }, [pdf, index, size, drawn]);
 
   return (
-    <div className="pdf-page" data-index={index} style={{ aspectRatio: `${size.width} / ${size.height}` }}>
+    <div
+      className="pdf-page"
+      data-index={index}
+      data-drawn={painted || undefined}
+      style={{ aspectRatio: `${size.width} / ${size.height}` }}
+    >
       <canvas ref={canvas} />
       {drawn &&
         links.map((link, i) => (

@@ -2,7 +2,7 @@
 // two books whose addresses end in the same name never share a file, and no address can name a
 // path of its own.
 import SparkMD5 from 'spark-md5';
-import { readAppFile, writeAppFile } from '../../platform/appFiles';
+import { writeAppFile } from '../../platform/appFiles';
 import { safeWebAddress } from '../webview/WebViewPage';
 
 export const pdfFileName = (address: string): string => `${SparkMD5.hash(address)}.pdf`;
@@ -18,7 +18,7 @@ export class PdfDownloadError extends Error {}
 
 /**
  * Downloads the PDF at `address` (http or https only) with a plain GET, stores it and answers the
- * stored bytes. Rejects on any failure, also when `signal` aborts.
+ * bytes it stored. Rejects on any failure, also when `signal` aborts.
  */
 export async function fetchPdf(address: unknown, signal?: AbortSignal): Promise<Uint8Array> {
   const url =
@@ -30,5 +30,5 @@ export async function fetchPdf(address: unknown, signal?: AbortSignal): Promise<
   signal?.throwIfAborted();
   const name = pdfFileName(address as string);
   await writeAppFile(name, bytes);
-  return readAppFile(name);
+  return bytes;
 }

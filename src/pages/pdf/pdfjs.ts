@@ -5,6 +5,15 @@ import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 let lib: Promise<typeof import('pdfjs-dist')> | undefined;
 
+/** Starts loading pdf.js and its worker, so that both are ready when the file has come. */
+export function preparePdfjs(): void {
+  void pdfjs()
+    .then((m) => (worker ??= new m.PDFWorker()))
+    .catch(() => undefined);
+}
+
+let worker: InstanceType<typeof import('pdfjs-dist').PDFWorker> | undefined;
+
 function pdfjs() {
   return (lib ??= import('pdfjs-dist').then((m) => {
     m.GlobalWorkerOptions.workerSrc = workerUrl;
@@ -28,5 +37,6 @@ export async function openPdf(data: Uint8Array): Promise<PDFDocumentLoadingTask>
     iccUrl: asset('iccs'),
     wasmUrl: asset('wasm'),
     verbosity: 0,
+    ...(worker && !worker.destroyed ? { worker } : {}),
   });
 }
