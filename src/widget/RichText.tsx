@@ -132,7 +132,7 @@ function styleSheet(fontSize: number): string {
 .rich-text-content{font-size:${px}px;line-height:1.6;color:#333;word-wrap:break-word;overflow-wrap:anywhere;padding:1px 0}
 img,video{max-width:100%;height:auto}
 table{max-width:100%;border-collapse:collapse}
-a{color:#1e6fd9}`;
+a[href]{color:#1e6fd9}`;
 }
 
 /** Resolves once every picture of `root` has loaded or failed (or the cap is reached). */

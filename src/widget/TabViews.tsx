@@ -144,7 +144,7 @@ export function HorizontalTabView<T>({
         onSlideChangeTransitionEnd={() => pages.settle()}
       >
         {tabs.map((tab, i) => (
-          <SwiperSlide key={tabKey ? tabKey(tab, i) : i} className="tab-page" data-tab={i}>
+          <SwiperSlide key={tabKey ? tabKey(tab, i) : i} className="tabview-page" data-tab={i}>
             {pages.has(i) ? page(tab, i) : null}
           </SwiperSlide>
         ))}
@@ -216,7 +216,7 @@ export function VerticalTabView<T>({
           {tabs.map((tab, i) => (
             <div
               key={tabKey ? tabKey(tab, i) : i}
-              className="tab-page"
+              className="tabview-page"
               style={{ top: `${i * 100}%` }}
               data-tab={i}
               aria-hidden={i !== index}
