@@ -10,6 +10,16 @@ import { registerWebHostPages, startWebHost, type WebHostListen, WEB_HOST_PREFIX
 
 export { API_PREFIX };
 
+/** What one form body may hold: no form of the app comes near, and nothing is cut silently. */
+export const MULTIPART_LIMITS = {
+  fieldNameSize: 100,
+  fieldSize: 1024 * 1024,
+  fields: 64,
+  fileSize: 8 * 1024 * 1024,
+  files: 4,
+  parts: 68,
+};
+
 export interface ServerOptions {
   /** The built app to serve at "/"; none for API-only tests. */
   distDir?: string;
@@ -27,7 +37,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SampleServe
   const state = new ServerState();
   const { handlers, httpRoutes } = await loadRoutes();
 
-  await app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 4 } });
+  await app.register(multipart, { limits: MULTIPART_LIMITS });
   // Other body types reach the API handler unparsed, which answers them with a failure reply.
   app.addContentTypeParser('*', (_req, _payload, done) => done(null, undefined));
 

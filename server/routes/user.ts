@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, jsonField, ok, page, real, type ApiRegistry } from '../api';
 import { mediaUrl } from '../accounts/catalog';
 import { accounts, dateText, today, withAccount, type Account } from '../accounts/store';
+import { settings } from '../settings';
 
 const DAY = 86_400_000;
 
@@ -82,7 +83,7 @@ export default function user(api: ApiRegistry): void {
 function account(api: ApiRegistry): void {
   api.post('api/getLatestVersion', (ctx) =>
     ok({
-      version: '3.0.4',
+      version: settings.latestVersion,
       size: '18.6MB',
       url: `${ctx.origin}/download/zanu_app.apk`,
       description: '1. 优化阅读体验\\n2. 修复已知问题',
