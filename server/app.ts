@@ -30,7 +30,11 @@ export interface ServerOptions {
   webHost?: WebHostListen;
 }
 
-export type SampleServer = FastifyInstance & { state: ServerState };
+export type SampleServer = FastifyInstance & {
+  state: ServerState;
+  /** The port the web host listens on, when it has a listener of its own. */
+  webHostPort?: number;
+};
 
 export async function buildServer(opts: ServerOptions = {}): Promise<SampleServer> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
@@ -55,8 +59,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SampleServe
   if (opts.forTests) registerTestRoutes(app, state);
   registerHttpRoutes(app, state, httpRoutes, opts.forTests ?? false);
 
+  let webHostPort: number | undefined;
   if (opts.webHost) {
     const web = await startWebHost(opts.webHost);
+    webHostPort = web.port;
     app.addHook('onClose', async () => {
       await web.server.close();
     });
@@ -69,5 +75,5 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SampleServe
   }
 
   await registerStaticFiles(app, opts.distDir, API_PREFIX);
-  return Object.assign(app, { state }) as unknown as SampleServer;
+  return Object.assign(app, { state, webHostPort }) as unknown as SampleServer;
 }
