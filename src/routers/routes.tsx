@@ -32,7 +32,10 @@ export const routes: readonly RouteEntry[] = [
   { name: '/musicHome', page: p('MusicHomePage') },
   { name: '/listenBookHome', page: p('ListenBookHomePage') },
   { name: '/ziXunHome', page: p('ZiXunHomePage') },
-  { name: '/eBookHome', page: p('EBookHomePage') },
+  {
+    name: '/eBookHome',
+    page: lazyPage(() => import('../pages/ebook/EBookHomePage').then((m) => ({ default: m.EBookHomePage }))),
+  },
   { name: '/bookShelf', page: p('BookShelfPage', { title: '整理书架' }) },
   {
     name: '/pdfView',
