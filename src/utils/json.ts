@@ -347,3 +347,11 @@ function encodeContainer(root: object): string {
   }
   return out;
 }
+
+/** A reply that does not have the shape its record declares. */
+export class MalformedReply extends CallFailure {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MalformedReply';
+  }
+}
