@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, isJsonInteger, isJsonReal, JsonEncodeError, JsonNumber } from './json';
+import {
+  decodeJson,
+  encodeJson,
+  isJsonInteger,
+  isJsonReal,
+  isWholeNumber,
+  JsonEncodeError,
+  JsonNumber,
+} from './json';
 
 describe('decodeJson', () => {
   it.each([
@@ -64,6 +72,16 @@ describe('decodeJson', () => {
     const a: unknown[] = [];
     a.push(a);
     expect(() => encodeJson(a)).toThrow(JsonEncodeError);
+  });
+
+  it.each<[unknown, boolean]>([
+    [12, true],
+    [12.5, false],
+    [new JsonNumber('12.0'), false],
+    [new JsonNumber('98765432109876543210'), true],
+    ['12', false],
+  ])('counts %o as a whole number (an id a page may take): %s', (value, whole) => {
+    expect(isWholeNumber(value)).toBe(whole);
   });
 
   it('keeps the exact text of unsafe integers', () => {

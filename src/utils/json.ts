@@ -228,6 +228,12 @@ export function isExactInteger(v: unknown): v is JsonNumber {
   return v instanceof JsonNumber && v.isInteger && !Number.isSafeInteger(Number(v.text));
 }
 
+/** A whole number as records hold it: a JS integer, or an integer beyond 2^53 kept as its JsonNumber
+ * (pages that take an id from their arguments accept both). */
+export function isWholeNumber(v: unknown): v is number {
+  return Number.isInteger(v) || isExactInteger(v);
+}
+
 export function isJsonObject(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonNumber);
 }
