@@ -41,6 +41,8 @@ export interface HttpAnswer {
   code?: number;
   /** Content type; JSON when absent. */
   type?: string;
+  /** Further response headers. */
+  headers?: Record<string, string>;
   body: unknown;
 }
 

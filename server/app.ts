@@ -195,6 +195,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SampleServe
         );
         reply.code(answer.code ?? 200).header('X-Content-Type-Options', 'nosniff');
         if (answer.type) reply.type(answer.type);
+        if (answer.headers) reply.headers(answer.headers);
         return answer.body;
       },
     });
