@@ -71,7 +71,12 @@ export const routes: readonly RouteEntry[] = [
     name: '/musicPlay',
     page: lazyPage(() => import('../pages/music/MusicPlayPage').then((m) => ({ default: m.MusicPlayPage }))),
   },
-  { name: '/productList', page: p('ProductListPage') },
+  {
+    name: '/productList',
+    page: lazyPage(() =>
+      import('../pages/shop/ProductListPage').then((m) => ({ default: m.ProductListPage })),
+    ),
+  },
   { name: '/productContent', page: p('ProductContentPage') },
 ];
 
