@@ -18,9 +18,14 @@ export const pushNamed = (page: Page, name: string, args?: Record<string, unknow
     args,
   ] as const);
 
-/** Waits until `name` is the page on top and has finished sliding in (waiting rings spin on). */
+/** Waits until `name` is the page on top and has finished sliding in. */
 export async function onTop(page: Page, name: string) {
   await expect.poll(() => visiblePage(page).getAttribute('data-page')).toBe(name);
+  await settled(page);
+}
+
+/** Waits until nothing on the visible page moves any more (waiting rings spin on). */
+export async function settled(page: Page) {
   await expect
     .poll(() =>
       visiblePage(page).evaluate(

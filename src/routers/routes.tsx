@@ -77,7 +77,12 @@ export const routes: readonly RouteEntry[] = [
       import('../pages/shop/ProductListPage').then((m) => ({ default: m.ProductListPage })),
     ),
   },
-  { name: '/productContent', page: p('ProductContentPage') },
+  {
+    name: '/productContent',
+    page: lazyPage(() =>
+      import('../pages/shop/ProductContentPage').then((m) => ({ default: m.ProductContentPage })),
+    ),
+  },
 ];
 
 /** Names pushed that the table lacks ("/eBookSearch", "/listenBookSearch", "/ziXunSearch", ...). */

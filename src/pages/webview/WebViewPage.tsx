@@ -5,6 +5,7 @@ import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator, useRouteArgs } from '../../routers/navigator';
 import { AppBar } from '../../widget/AppBar';
+import { SandboxedFrame } from '../../widget/SandboxedFrame';
 
 export interface WebViewArgs {
   url: string;
@@ -85,13 +86,10 @@ export function WebViewPage() {
                 />
               )}
             </div>
-            <iframe
+            <SandboxedFrame
               className="web-view-frame"
               title={title || 'web'}
               src={url}
-              sandbox="allow-scripts allow-forms"
-              allow="autoplay; fullscreen"
-              referrerPolicy="no-referrer"
               onLoad={() => setProgress(1)}
             />
           </div>
