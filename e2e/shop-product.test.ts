@@ -65,6 +65,8 @@ describe('a product with two groups', () => {
     expect(await page.frameLocator('iframe.product-frame').locator('h1').textContent()).toBe(
       '馆藏纪念文化衫',
     );
+    await settled(page);
+    await page.screenshot({ path: 'test-results/shop-details.png' });
 
     await view(page).getByRole('tab', { name: '评价' }).click();
     await expect.poll(() => selectedTab(page)).toBe('评价');

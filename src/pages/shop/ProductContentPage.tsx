@@ -95,11 +95,11 @@ export function ProductContentPage() {
         {/* The two entries lead nowhere yet: choosing one only closes the menu. */}
         <div className="product-menu-items">
           <button type="button" onClick={() => setMenu(undefined)}>
-            <HomeIcon />
+            <PathIcon d={HOME_ICON} />
             首页
           </button>
           <button type="button" onClick={() => setMenu(undefined)}>
-            <SearchIcon />
+            <PathIcon d={SEARCH_ICON} />
             搜索
           </button>
         </div>
@@ -158,7 +158,7 @@ function CartBar({ product }: { product: ProductContentItem }) {
     <div className="product-cart-bar">
       <span className="product-cart-cell">
         <span className="product-cart-icon">
-          <CartIcon />
+          <PathIcon d={CART_ICON} size={22} />
           {cart.quantity > 0 && <span className="product-cart-badge">{cart.quantity}</span>}
         </span>
         购物车
@@ -173,32 +173,17 @@ function CartBar({ product }: { product: ProductContentItem }) {
   );
 }
 
-function CartIcon() {
+/** A one-path icon of the 24 x 24 grid in the text colour. */
+function PathIcon({ d, size = 20 }: { d: string; size?: number }) {
   return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-      <path
-        d="M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm10 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM5.2 4H2V2h4.5l.9 2H21l-3.5 8.5H8.4L7.3 15H19v2H4l2.4-4.6z"
-        fill="currentColor"
-      />
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
+      <path d={d} fill="currentColor" />
     </svg>
   );
 }
 
-function HomeIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-      <path d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z" fill="currentColor" />
-    </svg>
-  );
-}
-
-function SearchIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-      <path
-        d="M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z"
-        fill="currentColor"
-      />
-    </svg>
-  );
-}
+const CART_ICON =
+  'M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm10 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM5.2 4H2V2h4.5l.9 2H21l-3.5 8.5H8.4L7.3 15H19v2H4l2.4-4.6z';
+const HOME_ICON = 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z';
+const SEARCH_ICON =
+  'M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z';
