@@ -3,9 +3,11 @@
 // pictures at the paths the replies name. Replies are JSON objects without the content server's
 // envelope. The fault switches of "shop/api/plist" and "shop/api/pcontent" apply as to the API.
 import { readFile } from 'node:fs/promises';
+import type { IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
 import { JsonNumber, encodeJson } from '../../src/utils/json';
 import type { ApiRegistry, HttpAnswer } from '../api';
+import { takeFault } from '../faults';
 import { settings } from '../settings';
 import type { ServerState } from '../state';
 
@@ -248,12 +250,17 @@ const PAGE_HEADERS = "default-src 'none'; style-src 'unsafe-inline'";
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The reply of a shop path with its fault switch applied, as the API applies its own. */
-async function faulted(state: ServerState, path: string, body: Record<string, unknown>): Promise<HttpAnswer> {
-  const fault = state.faults.get(path);
-  if (fault?.once) state.faults.delete(path);
+async function faulted(
+  state: ServerState,
+  headers: IncomingHttpHeaders,
+  path: string,
+  body: Record<string, unknown>,
+): Promise<HttpAnswer> {
+  const fault = takeFault(state, { headers }, path, undefined);
   if (fault?.kind === 'slow') await sleep(fault.ms ?? 65_000);
   if (fault?.kind === 'http500') return { code: 500, type: 'text/plain', body: 'Internal Server Error' };
   if (fault?.kind === 'notjson') return { type: 'text/html', body: '<html><body>服务暂不可用</body></html>' };
+  // A field of the wrong kind, or none at all when no value is given.
   if (fault?.kind === 'wrongkind') body[fault.field ?? 'result'] = fault.value;
   return { type: 'application/json; charset=utf-8', body: encodeJson(body) };
 }
@@ -302,7 +309,7 @@ export default function shop(api: ApiRegistry): void {
       const size = Number(pageSize);
       const all = selectProducts({ cid, search, sort });
       const rows = all.slice((Number(page) - 1) * size, Number(page) * size).map(listItem);
-      return faulted(state, 'shop/api/plist', { result: rows });
+      return faulted(state, req.headers, 'shop/api/plist', { result: rows });
     },
   });
 
@@ -314,7 +321,7 @@ export default function shop(api: ApiRegistry): void {
       logged(state, 'api/pcontent', query);
       if (typeof query.id !== 'string') return badRequest('id is required');
       const found = PRODUCTS.find((p) => p._id === query.id);
-      return faulted(state, 'shop/api/pcontent', found ? { result: details(found) } : {});
+      return faulted(state, req.headers, 'shop/api/pcontent', found ? { result: details(found) } : {});
     },
   });
 
