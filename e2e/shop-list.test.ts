@@ -136,6 +136,7 @@ describe('searching', () => {
     await field.fill('无此商品');
     await field.press('Enter');
     await expect.poll(() => view(page).locator('.shop-no-data').textContent()).toBe('没有您要搜索的数据');
+    await page.screenshot({ path: 'test-results/shop-list-none.png' });
     await field.fill('帆布袋');
     await view(page).getByRole('button', { name: '搜索', exact: true }).click();
     await expect.poll(() => titles(page)).toEqual(expectedTitles({ search: '帆布袋', sort: 'all_-1' }));
@@ -178,6 +179,7 @@ describe('replies that come late or fail', () => {
     const page = h.page;
     const failed = view(page).getByRole('button', { name: '加载失败' });
     await failed.waitFor();
+    await page.screenshot({ path: `test-results/shop-list-failed-${fault.kind}.png` });
     await failed.click();
     await expect.poll(() => titles(page)).toHaveLength(8);
 

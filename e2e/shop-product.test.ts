@@ -1,6 +1,7 @@
 // The shop's product page as a reader uses it: the tabs, the attribute sheet, and the cart in the store.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { shopLog } from '../server/routes/shop';
 import { visiblePage, type Harness } from './support';
 import { onTop, openApp, pushNamed, settled, storedCart } from './shop-support';
 
@@ -173,6 +174,9 @@ describe('a product without groups, and products that do not load', () => {
     await expect
       .poll(() => view(page).locator('.product-failed p').textContent())
       .toBe('商品加载失败,请稍后再试~');
+    // Without an id nothing is asked.
+    const asked = shopLog(h!.server.state).filter((r) => r.path === 'api/pcontent');
+    expect(asked).toHaveLength('id' in args ? 1 : 0);
     await view(page).getByRole('button', { name: '返回', exact: true }).last().click();
     await expect.poll(() => visiblePage(page).getAttribute('class')).toContain('tabs-page');
   });
