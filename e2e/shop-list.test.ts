@@ -118,6 +118,12 @@ describe('sorting and filtering', () => {
       .click({ position: { x: 20, y: 300 } });
     await expect.poll(() => view(page).locator('.shop-drawer.is-open').count()).toBe(0);
     expect(await titles(page)).toHaveLength(5);
+    // The back key closes an open drawer before it leaves the page.
+    await header(page, '筛选').click();
+    await view(page).locator('.shop-drawer.is-open').waitFor();
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect.poll(() => view(page).locator('.shop-drawer.is-open').count()).toBe(0);
+    expect(new URL(page.url()).pathname).toMatch(/^\/productList\//);
   });
 });
 
