@@ -165,6 +165,7 @@ describe('replies that come late or fail', () => {
     await pushNamed(h.page, '/productList', { cid: SHOP_CATEGORIES.bag });
     await onTop(h.page, 'ProductListPage');
     const page = h.page;
+    await page.screenshot({ path: 'test-results/shop-list-waiting.png' });
     await header(page, '价格').click();
     const sorted = expectedTitles({ cid: SHOP_CATEGORIES.bag, sort: 'price_-1' });
     await expect.poll(() => titles(page)).toEqual(sorted);

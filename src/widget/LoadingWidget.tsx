@@ -8,7 +8,8 @@ import { ScreenAdapter, useScreenSize } from '../service/ScreenAdapter';
 export function LoadingWidget({ inline = false }: { inline?: boolean }) {
   useScreenSize();
   const margin = ScreenAdapter.width(10);
-  const font = ScreenAdapter.size(16);
+  // Readable on a phone: 28 design units is about 14 px at 390 px across.
+  const font = ScreenAdapter.size(28);
   const row = (
     <div className={inline ? 'loading-widget-row' : 'loading-widget-body'} style={{ margin }} role="status">
       <span style={{ fontSize: font, color: '#ED341A', textDecoration: 'none' }}>加载中</span>
