@@ -1,10 +1,9 @@
 // The cart in the store: a JSON list under "cartList", in the order products were first added.
 // Additions run one after the other (read, change, write), so quick taps never lose an entry.
 import type { ProductContentItem } from '../model/shop/ProductContentModel';
+import { CART_KEY, readCartList } from '../state/Cart';
 import { shopPicture } from './ShopService';
 import { Storage } from './Storage';
-
-export const CART_KEY = 'cartList';
 
 /** One stored cart entry, keys in the stored order. */
 export interface CartItem {
@@ -21,17 +20,6 @@ let queue: Promise<unknown> = Promise.resolve();
 
 function isEntry(e: unknown): e is Record<string, unknown> {
   return typeof e === 'object' && e !== null && !Array.isArray(e);
-}
-
-/** The stored list; an absent or unreadable one starts anew. */
-export async function readCartList(): Promise<unknown[]> {
-  const text = await Storage.getString(CART_KEY);
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list : [];
-  } catch {
-    return [];
-  }
 }
 
 async function add(item: CartItem): Promise<void> {

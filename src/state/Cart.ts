@@ -1,8 +1,21 @@
-import { readCartList } from '../service/CartService';
+import { KeyValueStore } from '../utils/keyValueStore';
 import { Observable } from './Observable';
 
 /** One entry of the shop cart as stored; its fields belong to the shop. */
 export type CartEntry = Record<string, unknown>;
+
+export const CART_KEY = 'cartList';
+
+/** The stored cart list as it stands; an absent or unreadable one reads as a new, empty list. */
+export async function readCartList(): Promise<unknown[]> {
+  const text = await KeyValueStore.getString(CART_KEY);
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list : [];
+  } catch {
+    return [];
+  }
+}
 
 /** The shop's cart as last read from the stored key "cartList"; it writes nothing itself. */
 export class Cart extends Observable {
