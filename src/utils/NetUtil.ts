@@ -120,27 +120,32 @@ export class NetUtil {
    * nobody handles, so that a late reply changes nothing.
    */
   async request(path: string, data?: FormData): Promise<JsonValue> {
-    // Nothing is sent before the reader has agreed to the privacy policy.
-    await whenConsented();
+    // The page on top now asked, even if the call waits for consent first.
     const scope = pageRequest();
-    Loading.show('加载中...');
     try {
-      const address = joinAddress(config.apiBaseUrl, path + (await this.appendURL()));
+      // Nothing is sent before the reader has agreed to the privacy policy.
+      await whenConsented();
       if (scope.abandoned()) throw new RequestAbandoned();
-      const body = await this.send(address, data, scope.signal);
-      if (scope.abandoned()) throw new RequestAbandoned();
-      if (body === undefined) return networkErrorReply();
+      Loading.show('加载中...');
       try {
-        if (typeof body !== 'string') throw new MalformedReply('reply body is not text');
-        return decodeJson(body);
-      } catch (e) {
-        // A sign-in page of a Wi-Fi network or an HTML error page: to the reader, no network.
-        showToast(NETWORK_ERROR_MESSAGE);
-        throw e;
+        const address = joinAddress(config.apiBaseUrl, path + (await this.appendURL()));
+        if (scope.abandoned()) throw new RequestAbandoned();
+        const body = await this.send(address, data, scope.signal);
+        if (scope.abandoned()) throw new RequestAbandoned();
+        if (body === undefined) return networkErrorReply();
+        try {
+          if (typeof body !== 'string') throw new MalformedReply('reply body is not text');
+          return decodeJson(body);
+        } catch (e) {
+          // A sign-in page of a Wi-Fi network or an HTML error page: to the reader, no network.
+          showToast(NETWORK_ERROR_MESSAGE);
+          throw e;
+        }
+      } finally {
+        Loading.hide();
       }
     } finally {
       scope.release();
-      Loading.hide();
     }
   }
 
