@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Result as LoginUser } from '../model/user/UserBean';
 import { devConsole } from '../utils/devConsole';
 import { decodeJson } from '../utils/json';
+import { storedUser } from '../test/storedUser';
 import { SearchServices } from './SearchServices';
 import { Storage } from './Storage';
 
@@ -71,18 +72,7 @@ describe('Storage', () => {
       ),
     );
     await Storage.saveUserInfo(user);
-    const stored = {
-      userName: await Storage.getString('userName'),
-      userMobile: await Storage.getString('userMobile'),
-      headPicture: await Storage.getString('headPicture'),
-      userLevel: await Storage.getString('userLevel'),
-      userPurse: await Storage.getDouble('userPurse'),
-      userPoints: await Storage.getInt('userPoints'),
-      userJob: await Storage.getString('userJob'),
-      userBirth: await Storage.getString('userBirth'),
-      userSex: await Storage.getInt('userSex'),
-    };
-    expect(stored).toEqual({
+    expect(await storedUser()).toEqual({
       userName: '张三',
       userMobile: '13800000000',
       headPicture: 'h.png',
@@ -92,6 +82,7 @@ describe('Storage', () => {
       userJob: '教师',
       userBirth: '1990-01-02',
       userSex: 1,
+      isLogin: true,
     });
   });
 
