@@ -7,7 +7,8 @@ const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 // The agreement pages come from another origin, as the library's web host's do: the next port, or
 // a free one of its own when the app takes any free port (PORT=0).
-const webHostPort = Number(process.env.WEB_HOST_PORT ?? (port === 0 ? 0 : port + 1));
+const given = process.env.WEB_HOST_PORT;
+const webHostPort = given ? Number(given) : port === 0 ? 0 : port + 1;
 const app = await buildServer({
   distDir: join(settings.root, 'dist'),
   forTests: process.env.VELUNRA_TEST === '1',
