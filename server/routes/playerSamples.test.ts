@@ -33,7 +33,13 @@ describe('the player sample albums', () => {
   it('are five distinct tracks with every kind of intro, and two short ones', async () => {
     const five = await items(FIVE_TRACKS_ID);
     expect(new Set(five.map((i) => i.title)).size).toBe(5);
-    expect(five.map((i) => i.intro)).toEqual(['\uFEFF[ti:晨雾]', '一首没有歌词的器', '', 'absent', '[00:00.0']);
+    expect(five.map((i) => i.intro)).toEqual([
+      '\uFEFF[ti:晨雾]',
+      '一首没有歌词的器',
+      '',
+      'absent',
+      '[00:00.0',
+    ]);
     expect((await items(SHORT_TRACKS_ID)).map((i) => i.url)).toEqual([
       `${origin}/media/audio/short1.wav`,
       `${origin}/media/audio/short2.wav`,
