@@ -224,12 +224,14 @@ describe('the music player page', () => {
     await expect.poll(() => title(page)).toBe('短曲 · 一');
     await expect.poll(() => playing(page)).toBe(true);
 
-    // A source that takes seconds to arrive: the play button waits and taps change nothing.
+    // A source that takes seconds to arrive: the play button waits and taps change nothing. Its
+    // cover cannot be loaded: the circle stays empty.
     await page.evaluate(
       (origin) =>
         (window as unknown as Hooked).__velunraAudio.openOneItem(
           '慢速音频',
           `${origin}/__test/slow-audio/track3.wav?ms=3000`,
+          `${origin}/media/pictures/missing-cover.png`,
         ),
       h!.origin,
     );
@@ -240,6 +242,8 @@ describe('the music player page', () => {
     expect(await waiting.count()).toBe(1);
     await expect.poll(() => playing(page), { timeout: 10_000 }).toBe(true);
     await button(page, 'play-pause').waitFor();
+    await expect.poll(() => shown(page).locator('.turntable-art img').count()).toBe(0);
+    expect(await shown(page).locator('.turntable-art').count()).toBe(1);
     expect(errors).toEqual([]);
   });
 });

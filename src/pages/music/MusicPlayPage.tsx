@@ -65,6 +65,12 @@ export function MusicPlayPage() {
   const sleep = useRef<SleepTimer | undefined>(undefined);
   sleep.current ??= new SleepTimer(() => void player.pause());
 
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+
   useEffect(() => {
     let live = true;
     const subscriptions: StreamSubscription[] = [];
@@ -127,11 +133,14 @@ export function MusicPlayPage() {
 
   const closeSheet = useCallback(() => setSheet(undefined), []);
   const openSleep = async () => {
-    setSleepOption(await storedSleepOption());
+    const option = await storedSleepOption();
+    if (!mounted.current) return;
+    setSleepOption(option);
     setSheet('sleep');
   };
   const chooseSleep = async (index: number) => {
     await sleep.current!.choose(index);
+    if (!mounted.current) return;
     setSleepOption(index);
     setSheet(undefined);
     showToast(SLEEP_TOASTS[index]);
@@ -203,7 +212,7 @@ export function MusicPlayPage() {
               style={{ width: small, height: small }}
               onClick={() => void toggleShuffle()}
             >
-              <ShuffleIcon />
+              <Icon d={SHUFFLE_PATH} size="70%" />
             </button>
             <ImageButton
               className="music-sleep"
@@ -310,7 +319,7 @@ export function MusicPlayPage() {
                 aria-label="关闭歌词"
                 onClick={() => setOverlay(false)}
               >
-                <ExitIcon />
+                <Icon d={EXIT_PATH} size={26} />
               </button>
             </div>
           )}
@@ -362,24 +371,16 @@ function ImageButton({ className, label, asset, size, disabled, onClick, childre
   );
 }
 
-function ShuffleIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="70%" height="70%" aria-hidden="true">
-      <path
-        d="M10.59 9.17 5.41 4 4 5.41l5.17 5.17zM14.5 4l2.04 2.04L4 18.59 5.41 20 17.96 7.46 20 9.5V4zm.33 9.41-1.41 1.41 3.13 3.13L14.5 20H20v-5.5l-2.04 2.04z"
-        fill="currentColor"
-      />
-    </svg>
-  );
-}
+const SHUFFLE_PATH =
+  'M10.59 9.17 5.41 4 4 5.41l5.17 5.17zM14.5 4l2.04 2.04L4 18.59 5.41 20 17.96 7.46 20 9.5V4zm.33 9.41-1.41 1.41 3.13 3.13L14.5 20H20v-5.5l-2.04 2.04z';
+const EXIT_PATH =
+  'M10.09 15.59 11.5 17l5-5-5-5-1.41 1.41L12.67 11H3v2h9.67zM19 3H5a2 2 0 0 0-2 2v4h2V5h14v14H5v-4H3v4a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z';
 
-function ExitIcon() {
+/** A drawn icon in the colour of its text. */
+function Icon({ d, size }: { d: string; size: number | string }) {
   return (
-    <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
-      <path
-        d="M10.09 15.59 11.5 17l5-5-5-5-1.41 1.41L12.67 11H3v2h9.67zM19 3H5a2 2 0 0 0-2 2v4h2V5h14v14H5v-4H3v4a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z"
-        fill="currentColor"
-      />
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
+      <path d={d} fill="currentColor" />
     </svg>
   );
 }
