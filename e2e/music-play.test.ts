@@ -105,6 +105,19 @@ async function loopTo(page: Page, asset: 'm_xh4' | 'm_xh3' | 'm_xh1'): Promise<s
   return (await toasts(page)).slice(before);
 }
 
+/** Waits until the sheet is up and has risen into place. */
+async function risen(page: Page, sheet: string) {
+  await page.locator(`.${sheet} .bottom-sheet-row`).first().waitFor();
+  await page.waitForFunction(
+    (sel) =>
+      document
+        .querySelector(sel)
+        ?.getAnimations()
+        .every((a) => a.playState === 'finished'),
+    `.${sheet} .bottom-sheet-panel`,
+  );
+}
+
 /** The angle of the cover, in degrees. */
 const coverAngle = (page: Page) =>
   shown(page)
@@ -251,16 +264,9 @@ describe('the music player page', () => {
 describe('the play-list sheet', () => {
   const rows = (page: Page) => page.locator('.play-list-sheet .play-list-row');
   const rowTitles = (page: Page) => rows(page).allTextContents();
-  /** Opens the sheet and waits until it has risen into place. */
   async function openList(page: Page) {
     await button(page, 'list').click();
-    await rows(page).first().waitFor();
-    await page.waitForFunction(() =>
-      document
-        .querySelector('.play-list-sheet .bottom-sheet-panel')
-        ?.getAnimations()
-        .every((a) => a.playState === 'finished'),
-    );
+    await risen(page, 'play-list-sheet');
   }
 
   /** Press, hold, then drag row `from` by `rowsDown` rows (negative: up). */
@@ -369,6 +375,7 @@ describe('the sleep timer', () => {
     const page = await open({ store: { closeTag: 3 } }, (p) => p.clock.install());
     await openAlbum(page, FIVE, '晨雾');
     await button(page, 'sleep').click();
+    await risen(page, 'sleep-sheet');
     expect(await page.locator('.sleep-sheet .bottom-sheet-title').textContent()).toBe('定时停止播放');
     expect(await sleepRows(page).allTextContents()).toEqual([
       '不开启',
