@@ -357,6 +357,25 @@ describe('the play-list sheet', () => {
     await expect.poll(() => page.locator('.mini-player').count()).toBe(0);
     expect(errors).toEqual([]);
   });
+  it('scrolls a long list under a row held at its edge', async () => {
+    const page = await open();
+    // The sample album of 25 tracks.
+    await openAlbum(page, 9001, '晨光序曲 · 第1首');
+    await openList(page);
+    const scroller = page.locator('.play-list-sheet .bottom-sheet-rows');
+    const box = (await scroller.boundingBox())!;
+    const row = (await rows(page).first().boundingBox())!;
+    await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(600);
+    await page.mouse.move(row.x + row.width / 2, box.y + box.height - 8, { steps: 8 });
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop), { timeout: 5000 }).toBeGreaterThan(300);
+    await page.mouse.up();
+    const titles = await rowTitles(page);
+    expect(titles.indexOf('晨光序曲 · 第1首')).toBeGreaterThan(6);
+    expect(titles).toHaveLength(25);
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('the sleep timer', () => {

@@ -11,6 +11,9 @@ const HOLD_MS = 400;
 const SLOP = 8;
 /** A swipe past this share of the row's width removes it. */
 const SWIPE_SHARE = 0.3;
+/** A held row this close to an edge of the rows scrolls them, this many pixels a frame. */
+const EDGE = 32;
+const EDGE_SPEED = 6;
 
 /**
  * Where a dragged entry goes: the drop index counts the rows before the dragged one is taken out,
@@ -30,6 +33,10 @@ interface Gesture {
   dy: number;
   hold: ReturnType<typeof setTimeout> | undefined;
   scrollTop: number;
+  /** While dragging: how far the rows have scrolled under the held row since it was picked up. */
+  scrolled: number;
+  /** While dragging near an edge of the rows: the frame that scrolls them on. */
+  edge: number | undefined;
   /** The rows' middles and heights when the gesture began. */
   rows: { mid: number; height: number }[];
   width: number;
@@ -52,17 +59,38 @@ export function PlayListSheet({ onClose }: { onClose(): void }) {
   const [shown, setShown] = useState<Pick<Gesture, 'index' | 'kind' | 'dx' | 'dy'> | undefined>();
 
   const show = (g: Gesture | undefined) =>
-    setShown(g && { index: g.index, kind: g.kind, dx: g.dx, dy: g.dy });
+    setShown(g && { index: g.index, kind: g.kind, dx: g.dx, dy: g.dy + g.scrolled });
 
   /** The drop index (0..n) for the dragged row's middle, counted in the rows as they were. */
   const dropIndex = (g: Gesture) => {
-    const middle = g.rows[g.index].mid + g.dy;
+    const middle = g.rows[g.index].mid + g.dy + g.scrolled;
     return g.rows.filter((r) => r.mid < middle).length;
+  };
+
+  /** A held row near the top or bottom of the rows scrolls them, so it can go anywhere. */
+  const followEdge = (g: Gesture, pointerY: number) => {
+    const scroller = list.current?.parentElement;
+    if (!scroller) return;
+    const box = scroller.getBoundingClientRect();
+    const speed = pointerY < box.top + EDGE ? -EDGE_SPEED : pointerY > box.bottom - EDGE ? EDGE_SPEED : 0;
+    if (g.edge !== undefined) cancelAnimationFrame(g.edge);
+    g.edge = undefined;
+    if (speed === 0) return;
+    const step = () => {
+      if (gesture.current !== g) return;
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + speed;
+      g.scrolled += scroller.scrollTop - before;
+      show(g);
+      g.edge = requestAnimationFrame(step);
+    };
+    g.edge = requestAnimationFrame(step);
   };
 
   const end = () => {
     const g = gesture.current;
     if (g?.hold) clearTimeout(g.hold);
+    if (g?.edge !== undefined) cancelAnimationFrame(g.edge);
     gesture.current = undefined;
     show(undefined);
   };
@@ -83,6 +111,8 @@ export function PlayListSheet({ onClose }: { onClose(): void }) {
       dx: 0,
       dy: 0,
       hold: undefined,
+      scrolled: 0,
+      edge: undefined,
       scrollTop: rowsEl?.parentElement?.scrollTop ?? 0,
       rows,
       width: (e.currentTarget as HTMLElement).offsetWidth,
@@ -113,6 +143,7 @@ export function PlayListSheet({ onClose }: { onClose(): void }) {
       if (scroller) scroller.scrollTop = g.scrollTop - g.dy;
       return;
     }
+    if (g.kind === 'drag') followEdge(g, e.clientY);
     show(g);
   };
 
