@@ -201,6 +201,13 @@ describe('the lyrics', () => {
     }
     await page.mouse.up();
     expect(await pickTime.textContent()).toBe('01:30');
+    // Settled: the picked line in the middle, beside its time.
+    await page.waitForFunction(() =>
+      document
+        .querySelector('.music-lyric-overlay .lyric-lines')
+        ?.getAnimations()
+        .every((a) => a.playState === 'finished'),
+    );
     await page.screenshot({ path: 'test-results/music-lyric-overlay.png' });
     await overlay.locator('.lyric-pick-play').click();
     await expect.poll(() => audioTime(page)).toBeGreaterThan(89.5);

@@ -136,6 +136,9 @@ export function LyricView({
     drag.current = undefined;
     if (!d.moved) return;
     setDragging(false);
+    // The offered line settles just above the rule, which underlines it.
+    const el = picked === undefined ? undefined : (list.current?.children[picked] as HTMLElement | undefined);
+    if (el) setOffset(height / 2 - (el.offsetTop + el.offsetHeight));
     pickTimer.current = setTimeout(release, PICK_MS);
   };
 
