@@ -26,6 +26,7 @@ import {
   shown,
   title,
   toastText,
+  toasts,
 } from './music-support';
 
 afterEach(closeSession);
@@ -85,8 +86,20 @@ describe('the music player page', () => {
     await expect.poll(() => button(page, 'previous').isEnabled()).toBe(true);
     expect(await loopTo(page, 'm_xh4')).toEqual(['已开启单曲循环', '已关闭循环模式']);
     await expect.poll(() => button(page, 'previous').isEnabled()).toBe(false);
-    expect(await loopTo(page, 'm_xh1')).toEqual(['已开启列表循环', '已开启单曲循环']);
-    await loopTo(page, 'm_xh4');
+    // Three taps from loop off: the whole list, the current entry, off again.
+    const before = (await toasts(page)).length;
+    const assets: (string | null)[] = [];
+    for (let i = 1; i <= 3; i++) {
+      await button(page, 'loop').click();
+      await expect.poll(async () => (await toasts(page)).length).toBe(before + i);
+      assets.push(await loopAsset(page));
+    }
+    expect((await toasts(page)).slice(before)).toEqual([
+      '已开启列表循环',
+      '已开启单曲循环',
+      '已关闭循环模式',
+    ]);
+    expect(assets).toEqual(['m_xh3', 'm_xh1', 'm_xh4']);
 
     // Next and previous with the loop off: disabled at the ends.
     for (const t of FIVE_TITLES.slice(1)) {

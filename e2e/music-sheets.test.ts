@@ -114,6 +114,15 @@ describe('the play-list sheet', () => {
     expect(await shown(page).locator('.turntable-art img').count()).toBe(0);
     await pressBack(page);
     await page.locator('.play-list-sheet').waitFor({ state: 'detached' });
+    expect(await shown(page).locator('.turntable-needle').getAttribute('data-down')).toBe('false');
+    await expect
+      .poll(() =>
+        shown(page)
+          .locator('.turntable-needle')
+          .evaluate((el) => el.getAnimations().length),
+      )
+      .toBe(0);
+    await page.screenshot({ path: 'test-results/music-play-empty.png' });
     await shown(page).locator('.app-bar-back').click();
     await page.locator('.app-tab-bar').waitFor();
     await expect.poll(() => page.locator('.mini-player').count()).toBe(0);
