@@ -4,7 +4,7 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launch, visiblePage, type Harness, type LaunchOptions } from './support';
 
-/** The app's audio test hooks (src/utils/audio/testHooks.ts), as the page sees them. */
+/** The app's audio test hooks (src/testing/audioHooks.ts), as the page sees them. */
 export interface Hooks {
   openMusicPlayList(categoryId: number, productId: number): Promise<boolean>;
   openOneItem(title: string, audioUrl: string, picture?: string): void;
