@@ -50,7 +50,7 @@ describe('the player sample albums', () => {
     const [route] = routes;
     expect(route.forTests).toBe(true);
     const bad = await route.handler(
-      { query: { ms: '0' }, params: { name: '..%2Fsettings.ts' } },
+      { query: { ms: '0' }, params: { name: '..%2Fsettings.ts' }, headers: {} },
       new ServerState(),
     );
     expect(bad.code).toBe(404);
