@@ -41,9 +41,11 @@ export interface LaunchOptions {
 export function loggedInStore(
   server: SampleServer,
   mobile = SAMPLE_READER_MOBILE,
+  origin = 'http://127.0.0.1',
 ): Record<string, StoreValue> {
-  const area = accounts(server.state);
-  const account = area.byMobile.get(mobile) ?? area.createAccount(mobile, 'http://127.0.0.1');
+  // The origin the accounts' pictures are addressed at, when this makes the first of them.
+  const area = accounts(server.state, origin);
+  const account = area.byMobile.get(mobile) ?? area.createAccount(mobile, origin);
   return {
     sessionToken: area.startSession(account),
     userName: account.userName,
@@ -104,7 +106,7 @@ export async function launch(opts: LaunchOptions = {}): Promise<Harness> {
   const login =
     opts.loggedIn === undefined || opts.loggedIn === false
       ? {}
-      : loggedInStore(server, opts.loggedIn === true ? SAMPLE_READER_MOBILE : opts.loggedIn);
+      : loggedInStore(server, opts.loggedIn === true ? SAMPLE_READER_MOBILE : opts.loggedIn, origin);
   const init = {
     platform: opts.platform,
     store: Object.fromEntries(
