@@ -67,19 +67,28 @@ export function LoginFamilyPage({
       <AppBar
         title={title}
         actions={
-          action && (
-            <button
-              type="button"
-              className="login-bar-action"
-              onClick={() => void Navigator.pushReplacementNamed(action.route)}
-            >
-              {action.label}
-            </button>
-          )
+          action && <FamilyLink className="login-bar-action" label={action.label} route={action.route} />
         }
       />
       <IonContent>{children}</IonContent>
     </IonPage>
+  );
+}
+
+/** A control that replaces this page by another of the family. */
+export function FamilyLink({
+  label,
+  route,
+  className = 'login-link',
+}: {
+  label: string;
+  route: string;
+  className?: string;
+}) {
+  return (
+    <button type="button" className={className} onClick={() => void Navigator.pushReplacementNamed(route)}>
+      {label}
+    </button>
   );
 }
 

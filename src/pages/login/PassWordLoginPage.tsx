@@ -6,6 +6,7 @@ import { LoginService } from '../../service/LoginService';
 import { loginEnabled } from './loginRules';
 import {
   AgreementLine,
+  FamilyLink,
   LoginFamilyPage,
   LoginInputRow,
   LoginMainButton,
@@ -37,13 +38,7 @@ export function PassWordLoginPage() {
         </button>
         <AgreementLine agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
         <LoginMainButton label="登录" enabled={enabled} onTap={login} />
-        <button
-          type="button"
-          className="login-link"
-          onClick={() => void Navigator.pushReplacementNamed('/phoneLogin')}
-        >
-          手机快速登录
-        </button>
+        <FamilyLink label="手机快速登录" route="/phoneLogin" />
       </div>
     </LoginFamilyPage>
   );

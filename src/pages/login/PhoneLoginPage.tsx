@@ -1,11 +1,11 @@
 // "/phoneLogin": logging in with a phone number and a code sent by SMS. The door of the account
 // flow; "注册" and "账号密码登录" replace it, so one login page at most stands on the stack.
 import { useState } from 'react';
-import { Navigator } from '../../routers/navigator';
 import { LoginService } from '../../service/LoginService';
 import { loginEnabled } from './loginRules';
 import {
   AgreementLine,
+  FamilyLink,
   CodeLine,
   LoginFamilyPage,
   LoginInputRow,
@@ -39,13 +39,7 @@ export function PhoneLoginPage() {
         <CodeLine value={code} onChange={setCode} countdown={countdown} />
         <AgreementLine agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
         <LoginMainButton label="登录" enabled={enabled} onTap={login} />
-        <button
-          type="button"
-          className="login-link"
-          onClick={() => void Navigator.pushReplacementNamed('/passWordLogin')}
-        >
-          账号密码登录
-        </button>
+        <FamilyLink label="账号密码登录" route="/passWordLogin" />
       </div>
     </LoginFamilyPage>
   );
