@@ -54,11 +54,17 @@ async function openLogin(page: Page) {
 
 /** Asks for a code on the page on top and answers the one the server sent. */
 async function askCode(page: Page, mobile: string): Promise<string> {
-  const area = accounts(h!.server.state);
-  area.latestCode.delete(mobile);
+  accounts(h!.server.state).latestCode.delete(mobile);
   await visiblePage(page).locator('.login-code-button').click();
-  await expect.poll(() => area.latestCode.get(mobile) ?? '').toMatch(/^\d{6}$/);
-  return area.latestCode.get(mobile)!;
+  let code = '';
+  await expect
+    .poll(async () => {
+      const reply = await fetch(`${h!.origin}/__test/sms?mobile=${mobile}`);
+      if (reply.ok) code = ((await reply.json()) as { code: string }).code;
+      return code;
+    })
+    .toMatch(/^\d{6}$/);
+  return code;
 }
 
 describe('the password login', () => {
@@ -234,14 +240,15 @@ describe('the family on the stack', () => {
   it('reads the greeting once, and tells an expired code token before asking to log in', async () => {
     h = await launch();
     const page = h.page;
-    await page.clock.install({ time: new Date('2026-03-02T04:59:58') });
+    await page.clock.install({ time: new Date('2026-03-02T04:57:00') });
     await page.goto(h.origin);
     await page.getByRole('tab', { name: '我的' }).click();
     await openLogin(page);
     await button(page, '注册').click();
     await onTop(page, 'RegisterPage');
     expect(await visiblePage(page).locator('.login-greeting').textContent()).toBe('凌晨好! 欢迎登录：）');
-    await page.clock.runFor(3000);
+    // Past 05:00 while the page stays open.
+    await page.clock.fastForward(180_000);
     expect(await visiblePage(page).locator('.login-greeting').textContent()).toBe('凌晨好! 欢迎登录：）');
     await button(page, '登录').click();
     await onTop(page, 'PhoneLoginPage');
