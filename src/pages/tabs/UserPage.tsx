@@ -7,6 +7,7 @@ import { Navigator } from '../../routers/navigator';
 import { EventBusUtils, LoginIn, LoginOut, RefreshUserInfo } from '../../service/EventBusUtils';
 import { Storage } from '../../service/Storage';
 import { UserService } from '../../service/UserService';
+import { cssUrl } from '../../utils/cssUrl';
 import { EmptyAppBar } from '../../widget/EmptyAppBar';
 import { NetImage } from '../../widget/NetImage';
 import { defaultHeadPicture } from '../home/readingSections';
@@ -119,7 +120,7 @@ export function UserPage() {
   return (
     <div className="tab-page user-page" data-page="UserPage">
       <EmptyAppBar />
-      <header className="user-header" style={{ backgroundImage: `url(${img('images/2.0x/mine_bg.webp')})` }}>
+      <header className="user-header" style={{ backgroundImage: cssUrl(img('images/2.0x/mine_bg.webp')) }}>
         <span className="user-avatar">
           {header.isLogin ? (
             <NetImage src={header.headPicture} placeholder={false} eager />
@@ -147,7 +148,7 @@ export function UserPage() {
           <span
             className="user-level"
             data-picture={figures.levelImage}
-            style={{ backgroundImage: `url(${img(figures.levelImage)})` }}
+            style={{ backgroundImage: cssUrl(img(figures.levelImage)) }}
           >
             <span className="user-level-progress">
               <b>{figures.taskProgress}</b>%
