@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import './frame-handle';
 import { accounts, SAMPLE_READER_MOBILE } from '../server/accounts/store';
 import { settings } from '../server/settings';
-import { launch, toast, visiblePage, type Harness } from './support';
+import { launch, sentCode, toast, visiblePage, type Harness } from './support';
 
 let h: Harness | undefined;
 afterEach(async () => {
@@ -56,15 +56,8 @@ async function openLogin(page: Page) {
 async function askCode(page: Page, mobile: string): Promise<string> {
   accounts(h!.server.state).latestCode.delete(mobile);
   await visiblePage(page).locator('.login-code-button').click();
-  let code = '';
-  await expect
-    .poll(async () => {
-      const reply = await fetch(`${h!.origin}/__test/sms?mobile=${mobile}`);
-      if (reply.ok) code = ((await reply.json()) as { code: string }).code;
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code;
+  await expect.poll(() => sentCode(h!.origin, mobile)).toMatch(/^\d{6}$/);
+  return sentCode(h!.origin, mobile);
 }
 
 describe('the password login', () => {

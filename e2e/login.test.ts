@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import './frame-handle';
 import { accounts, SAMPLE_READER_MOBILE } from '../server/accounts/store';
-import { launch, visiblePage, type Harness } from './support';
+import { launch, sentCode, visiblePage, type Harness } from './support';
 
 let h: Harness | undefined;
 afterEach(async () => {
@@ -50,15 +50,8 @@ describe('the SMS-code login', () => {
     await login.getByLabel('手机号').fill(mobile);
     await login.getByRole('button', { name: '获取验证码' }).click();
 
-    let code = '';
-    await expect
-      .poll(async () => {
-        const reply = await fetch(`${h!.origin}/__test/sms?mobile=${mobile}`);
-        if (reply.ok) code = ((await reply.json()) as { code: string }).code;
-        return code;
-      })
-      .toMatch(/^\d{6}$/);
-    await login.getByLabel('验证码').fill(code);
+    await expect.poll(() => sentCode(h!.origin, mobile)).toMatch(/^\d{6}$/);
+    await login.getByLabel('验证码').fill(await sentCode(h!.origin, mobile));
     const submit = login.getByRole('button', { name: '登录', exact: true });
     expect(await submit.isDisabled()).toBe(true);
     await login.getByRole('checkbox', { name: '同意协议' }).click();

@@ -140,6 +140,12 @@ export async function launch(opts: LaunchOptions = {}): Promise<Harness> {
   };
 }
 
+/** The latest SMS code the sample server sent to a number, as its test route tells it ("" before). */
+export async function sentCode(origin: string, mobile: string): Promise<string> {
+  const reply = await fetch(`${origin}/__test/sms?mobile=${mobile}`);
+  return reply.ok ? ((await reply.json()) as { code: string }).code : '';
+}
+
 /** The page the reader sees: the top page of the router outlet. */
 export function visiblePage(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();

@@ -98,6 +98,15 @@ export function useGreeting(): string {
   return greeting;
 }
 
+/** What the three login pages share: greeting, phone number, agreement tick and the page's context. */
+export function useLoginForm() {
+  const greeting = useGreeting();
+  const [phone, setPhone] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const screen = useCallingScreen();
+  return { greeting, phone, setPhone, agreed, toggleAgreed: () => setAgreed((a) => !a), screen };
+}
+
 type RowKind = 'phone' | 'code' | 'password';
 
 const ROWS: Record<RowKind, { icon: string; hint: string; maxLength?: number }> = {

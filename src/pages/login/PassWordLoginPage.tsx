@@ -11,17 +11,13 @@ import {
   LoginInputRow,
   LoginMainButton,
   popIfShown,
-  useCallingScreen,
-  useGreeting,
+  useLoginForm,
   useSubmit,
 } from './LoginWidgets';
 
 export function PassWordLoginPage() {
-  const greeting = useGreeting();
-  const [phone, setPhone] = useState('');
+  const { greeting, phone, setPhone, agreed, toggleAgreed, screen } = useLoginForm();
   const [password, setPassword] = useState('');
-  const [agreed, setAgreed] = useState(false);
-  const screen = useCallingScreen();
   const enabled = loginEnabled(agreed, [phone, password]);
   const login = useSubmit(screen, async () => {
     popIfShown(await new LoginService().loginByPhoneAndPWD(phone, password, screen), screen);
@@ -36,7 +32,7 @@ export function PassWordLoginPage() {
         <button type="button" className="login-forget" onClick={() => void Navigator.pushNamed('/forgetPwd')}>
           忘记密码
         </button>
-        <AgreementLine agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
+        <AgreementLine agreed={agreed} onToggle={toggleAgreed} />
         <LoginMainButton label="登录" enabled={enabled} onTap={login} />
         <FamilyLink label="手机快速登录" route="/phoneLogin" />
       </div>

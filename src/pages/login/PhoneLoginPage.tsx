@@ -11,8 +11,7 @@ import {
   LoginInputRow,
   LoginMainButton,
   popIfShown,
-  useCallingScreen,
-  useGreeting,
+  useLoginForm,
   useSmsCountdown,
   useSubmit,
 } from './LoginWidgets';
@@ -20,11 +19,8 @@ import {
 const requestCode = (mobile: string) => new LoginService().getYZM(mobile);
 
 export function PhoneLoginPage() {
-  const greeting = useGreeting();
-  const [phone, setPhone] = useState('');
+  const { greeting, phone, setPhone, agreed, toggleAgreed, screen } = useLoginForm();
   const [code, setCode] = useState('');
-  const [agreed, setAgreed] = useState(false);
-  const screen = useCallingScreen();
   const countdown = useSmsCountdown(phone, requestCode, screen);
   const enabled = loginEnabled(agreed, [phone, code]);
   const login = useSubmit(screen, async () => {
@@ -37,7 +33,7 @@ export function PhoneLoginPage() {
         <p className="login-greeting">{greeting}</p>
         <LoginInputRow kind="phone" value={phone} onChange={setPhone} />
         <CodeLine value={code} onChange={setCode} countdown={countdown} />
-        <AgreementLine agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
+        <AgreementLine agreed={agreed} onToggle={toggleAgreed} />
         <LoginMainButton label="登录" enabled={enabled} onTap={login} />
         <FamilyLink label="账号密码登录" route="/passWordLogin" />
       </div>

@@ -10,8 +10,7 @@ import {
   LoginInputRow,
   LoginMainButton,
   popIfShown,
-  useCallingScreen,
-  useGreeting,
+  useLoginForm,
   useSmsCountdown,
   useSubmit,
 } from './LoginWidgets';
@@ -19,12 +18,9 @@ import {
 const requestCode = (mobile: string) => new LoginService().getRegisterYZM(mobile);
 
 export function RegisterPage() {
-  const greeting = useGreeting();
-  const [phone, setPhone] = useState('');
+  const { greeting, phone, setPhone, agreed, toggleAgreed, screen } = useLoginForm();
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const [agreed, setAgreed] = useState(false);
-  const screen = useCallingScreen();
   const countdown = useSmsCountdown(phone, requestCode, screen);
   const enabled = loginEnabled(agreed, [phone, password, code]);
   // A reply after the reader left still logs the new user in; the service answers false then.
@@ -40,7 +36,7 @@ export function RegisterPage() {
         <CodeLine value={code} onChange={setCode} countdown={countdown} />
         <LoginInputRow kind="password" value={password} onChange={setPassword} newPassword />
         <p className="login-rule">在6~20之间,包含字符、数字或下划线</p>
-        <AgreementLine agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
+        <AgreementLine agreed={agreed} onToggle={toggleAgreed} />
         <LoginMainButton label="注册" enabled={enabled} onTap={register} />
       </div>
     </LoginFamilyPage>
