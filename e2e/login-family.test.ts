@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import './frame-handle';
 import { accounts, SAMPLE_READER_MOBILE } from '../server/accounts/store';
 import { settings } from '../server/settings';
-import { launch, sentCode, toast, visiblePage, type Harness } from './support';
+import { launch, poll, sentCode, toast, visiblePage, type Harness } from './support';
 
 let h: Harness | undefined;
 afterEach(async () => {
@@ -24,16 +24,14 @@ async function openUserTab(opts: Parameters<typeof launch>[0] = {}) {
 
 /** Waits until `name` is the page on top and has finished sliding in. */
 async function onTop(page: Page, name: string) {
-  await expect.poll(() => visiblePage(page).getAttribute('data-page')).toBe(name);
-  await expect
-    .poll(() => visiblePage(page).evaluate((el) => el.getAnimations({ subtree: true }).length))
-    .toBe(0);
+  await poll(() => visiblePage(page).getAttribute('data-page')).toBe(name);
+  await poll(() => visiblePage(page).evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
   return visiblePage(page);
 }
 
 async function backOnTabs(page: Page) {
-  await expect.poll(() => visiblePage(page).getAttribute('class')).toContain('tabs-page');
-  await expect.poll(() => pages(page)).toBe(1);
+  await poll(() => visiblePage(page).getAttribute('class')).toContain('tabs-page');
+  await poll(() => pages(page)).toBe(1);
 }
 
 const pages = (page: Page) => page.locator('ion-router-outlet > .ion-page').count();
@@ -56,7 +54,7 @@ async function openLogin(page: Page) {
 async function askCode(page: Page, mobile: string): Promise<string> {
   accounts(h!.server.state).latestCode.delete(mobile);
   await visiblePage(page).locator('.login-code-button').click();
-  await expect.poll(() => sentCode(h!.origin, mobile)).toMatch(/^\d{6}$/);
+  await poll(() => sentCode(h!.origin, mobile)).toMatch(/^\d{6}$/);
   return sentCode(h!.origin, mobile);
 }
 
@@ -79,11 +77,11 @@ describe('the password login', () => {
     await visiblePage(page).getByRole('checkbox', { name: '同意协议' }).click();
     await page.screenshot({ path: 'test-results/password-login.png' });
     await button(page, '登录').click();
-    await expect.poll(() => lastToast(page)).toBe('手机号或密码错误');
+    await poll(() => lastToast(page)).toBe('手机号或密码错误');
     // A refusal without a message still says something.
     h!.setFault('user/login', { kind: 'wrongkind', field: 'message', value: '', once: true });
     await button(page, '登录').click();
-    await expect.poll(() => lastToast(page)).toBe('系统异常,请稍后再试~');
+    await poll(() => lastToast(page)).toBe('系统异常,请稍后再试~');
     expect([await field(page, '手机号').inputValue(), await password.inputValue()]).toEqual([
       SAMPLE_READER_MOBILE,
       '1',
@@ -92,7 +90,7 @@ describe('the password login', () => {
     await password.fill(settings.readerPassword);
     await button(page, '登录').click();
     await backOnTabs(page);
-    await expect.poll(() => userName(page)).toBe('林晓书');
+    await poll(() => userName(page)).toBe('林晓书');
   });
 });
 
@@ -108,27 +106,27 @@ describe('the registration', () => {
     // A registered phone is told so and gets no code.
     await field(page, '手机号').fill(SAMPLE_READER_MOBILE);
     await form.locator('.login-code-button').click();
-    await expect.poll(() => lastToast(page)).toBe('该手机号已注册,请直接登录');
+    await poll(() => lastToast(page)).toBe('该手机号已注册,请直接登录');
     expect(await form.locator('.login-code-button').textContent()).toBe('获取验证码');
 
     const mobile = '13700001111';
     await field(page, '手机号').fill(mobile);
     const code = await askCode(page, mobile);
-    await expect.poll(() => form.locator('.login-code-button').textContent()).toBe('1s后重新获取');
+    await poll(() => form.locator('.login-code-button').textContent()).toBe('1s后重新获取');
     await field(page, '验证码').fill(code);
     // The rule line is not enforced here: the server decides.
     await field(page, '密码').fill('123');
     await form.getByRole('checkbox', { name: '同意协议' }).click();
     await page.screenshot({ path: 'test-results/register.png' });
     await button(page, '注册').click();
-    await expect.poll(() => lastToast(page)).toBe('密码须为6-20位字母、数字或下划线');
+    await poll(() => lastToast(page)).toBe('密码须为6-20位字母、数字或下划线');
     expect(await field(page, '验证码').inputValue()).toBe(code);
-    await expect.poll(() => form.locator('.login-code-button').textContent()).toBe('获取验证码');
+    await poll(() => form.locator('.login-code-button').textContent()).toBe('获取验证码');
 
     await field(page, '密码').fill('pass_2026');
     await button(page, '注册').click();
     await backOnTabs(page);
-    await expect.poll(() => userName(page)).toBe('读者1111');
+    await poll(() => userName(page)).toBe('读者1111');
     expect(accounts(h!.server.state).byMobile.has(mobile)).toBe(true);
   });
 });
@@ -154,7 +152,7 @@ describe('the password reset', () => {
     const code = await askCode(page, mobile);
     await field(page, '验证码').fill('000000' === code ? '111111' : '000000');
     await button(page, '确定').click();
-    await expect.poll(() => lastToast(page)).toBe('验证码错误');
+    await poll(() => lastToast(page)).toBe('验证码错误');
     await field(page, '验证码').fill(code);
     await page.screenshot({ path: 'test-results/forget-password.png' });
     await button(page, '确定').click();
@@ -176,7 +174,7 @@ describe('the password reset', () => {
     await input.focus();
     await page.screenshot({ path: 'test-results/set-new-password.png' });
     await button(page, '确定').click();
-    await expect.poll(() => lastToast(page)).toBe('密码修改成功，请用新密码登录~');
+    await poll(() => lastToast(page)).toBe('密码修改成功，请用新密码登录~');
 
     // Back on the password login, as it was left.
     await onTop(page, 'PassWordLoginPage');
@@ -187,11 +185,11 @@ describe('the password reset', () => {
     ]);
     await field(page, '密码').fill('old_pass1');
     await button(page, '登录').click();
-    await expect.poll(() => lastToast(page)).toBe('手机号或密码错误');
+    await poll(() => lastToast(page)).toBe('手机号或密码错误');
     await field(page, '密码').fill('new_pass9');
     await button(page, '登录').click();
     await backOnTabs(page);
-    await expect.poll(() => userName(page)).toBe('读者2222');
+    await poll(() => userName(page)).toBe('读者2222');
   });
 });
 
@@ -254,7 +252,7 @@ describe('the family on the stack', () => {
     await field(page, '验证码').fill('123456');
     await visiblePage(page).getByRole('checkbox', { name: '同意协议' }).click();
     await button(page, '登录').click();
-    await expect.poll(() => lastToast(page)).toBe('验证码已过期，请重新获取');
+    await poll(() => lastToast(page)).toBe('验证码已过期，请重新获取');
     expect(calls('user/mobileRegister')).toBe(0);
     expect(await visiblePage(page).getAttribute('data-page')).toBe('PhoneLoginPage');
   });

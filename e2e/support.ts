@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { buildServer, type SampleServer } from '../server/app';
 import { accounts, SAMPLE_READER_MOBILE } from '../server/accounts/store';
 import { settings } from '../server/settings';
@@ -139,6 +140,9 @@ export async function launch(opts: LaunchOptions = {}): Promise<Harness> {
     },
   };
 }
+
+/** `expect.poll` for a busy machine, where pages slide and replies come late: up to ten seconds. */
+export const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
 
 /** The latest SMS code the sample server sent to a number, as its test route tells it ("" before). */
 export async function sentCode(origin: string, mobile: string): Promise<string> {

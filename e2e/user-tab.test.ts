@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import './frame-handle';
 import { centreFigures } from '../server/accounts/centre';
 import { accounts, dateText, SAMPLE_READER_MOBILE } from '../server/accounts/store';
-import { launch, toast, visiblePage, type Harness } from './support';
+import { launch, poll, toast, visiblePage, type Harness } from './support';
 
 let h: Harness | undefined;
 afterEach(async () => {
@@ -35,9 +35,9 @@ const LOGGED_OUT_FIGURES = ['今日学习0分钟', '累计学习0分钟', '连�
 /** Taps, checks the page that opens, and comes back to the tab. */
 async function opens(page: Page, tap: () => Promise<void>, pageName: string) {
   await tap();
-  await expect.poll(() => visiblePage(page).getAttribute('data-page')).toBe(pageName);
+  await poll(() => visiblePage(page).getAttribute('data-page')).toBe(pageName);
   await visiblePage(page).getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => visiblePage(page).getAttribute('class')).toContain('tabs-page');
+  await poll(() => visiblePage(page).getAttribute('class')).toContain('tabs-page');
 }
 
 describe('the user tab', () => {
@@ -83,19 +83,17 @@ describe('the user tab', () => {
     await h.page.getByRole('tab', { name: '我的' }).click();
     const page = h.page;
     const tab = userTab(page);
-    await expect.poll(() => figures(page)).toEqual(['今日学习25分钟', '累计学习1.5小时', '连续学习3天']);
+    await poll(() => figures(page)).toEqual(['今日学习25分钟', '累计学习1.5小时', '连续学习3天']);
     expect(await tab.locator('.user-figure-value b').allTextContents()).toEqual(['25', '1.5', '3']);
     expect(await tab.locator('.user-name').textContent()).toBe('林晓书');
     // 25 of 30 minutes.
     expect(await progress(page)).toBe('83%');
     expect(await level(page)).toBe('images/2.0x/seek4.webp');
-    await expect
-      .poll(() =>
-        tab
-          .locator('.user-avatar')
-          .evaluate((el) => el.querySelector('.net-image-picture')?.getAttribute('data-state') ?? 'none'),
-      )
-      .toBe('shown');
+    await poll(() =>
+      tab
+        .locator('.user-avatar')
+        .evaluate((el) => el.querySelector('.net-image-picture')?.getAttribute('data-state') ?? 'none'),
+    ).toBe('shown');
     await page.screenshot({ path: 'test-results/user-tab-logged-in.png' });
 
     await opens(page, () => tab.locator('.user-card').click(), 'ExperiencePage');
@@ -126,17 +124,17 @@ describe('the user tab', () => {
       set(value);
       const before = centreCalls();
       await fire(page, 'RefreshUserInfo');
-      await expect.poll(centreCalls).toBe(before + 1);
-      await expect.poll(() => progress(page)).toBe(shown);
+      await poll(centreCalls).toBe(before + 1);
+      await poll(() => progress(page)).toBe(shown);
       expect(await level(page)).toBe(`images/2.0x/seek${lv}.webp`);
     }
     set('40');
     await fire(page, 'RefreshUserInfo');
-    await expect.poll(() => progress(page)).toBe('40%');
+    await poll(() => progress(page)).toBe('40%');
     centreFigures(h!.server.state).set(reader.id, { stats: { today: '59分钟' }, taskProgress: 'abc' });
     const before = centreCalls();
     await fire(page, 'RefreshUserInfo');
-    await expect.poll(centreCalls).toBe(before + 1);
+    await poll(centreCalls).toBe(before + 1);
     // Give the reply its turn to (not) change the tab.
     await page.evaluate(() => new Promise((r) => setTimeout(r, 100)));
     expect(await progress(page)).toBe('40%');
@@ -145,12 +143,12 @@ describe('the user tab', () => {
 
   it('after a logout shows the logged-out look at once, without asking the server', async () => {
     const page = await openUserTab({ loggedIn: true });
-    await expect.poll(() => userTab(page).locator('.user-name').textContent()).toBe('林晓书');
-    await expect.poll(() => figures(page)).not.toEqual(LOGGED_OUT_FIGURES);
+    await poll(() => userTab(page).locator('.user-name').textContent()).toBe('林晓书');
+    await poll(() => figures(page)).not.toEqual(LOGGED_OUT_FIGURES);
     const before = centreCalls();
     await page.evaluate(() => localStorage.clear());
     await fire(page, 'LoginOut');
-    await expect.poll(() => userTab(page).locator('.user-name').textContent()).toBe('请登录');
+    await poll(() => userTab(page).locator('.user-name').textContent()).toBe('请登录');
     expect(await figures(page)).toEqual(LOGGED_OUT_FIGURES);
     expect(await progress(page)).toBe('0%');
     expect(await level(page)).toBe('images/2.0x/seek0.webp');
@@ -162,18 +160,16 @@ describe('the user tab', () => {
 
   it('keeps its figures when the user centre fails, and shows why', async () => {
     const page = await openUserTab({ loggedIn: true });
-    await expect.poll(() => figures(page)).not.toEqual(LOGGED_OUT_FIGURES);
+    await poll(() => figures(page)).not.toEqual(LOGGED_OUT_FIGURES);
     const shown = [await figures(page), await progress(page)];
     h!.setFault('user/userCenter', { kind: 'http500' });
     await fire(page, 'RefreshUserInfo');
-    await expect
-      .poll(() =>
-        toast(page)
-          .last()
-          .evaluate((el) => (el as HTMLElement & { message?: string }).message)
-          .catch(() => ''),
-      )
-      .toBe('网络异常');
+    await poll(() =>
+      toast(page)
+        .last()
+        .evaluate((el) => (el as HTMLElement & { message?: string }).message)
+        .catch(() => ''),
+    ).toBe('网络异常');
     expect([await figures(page), await progress(page)]).toEqual(shown);
     expect(await userTab(page).locator('.user-name').textContent()).toBe('林晓书');
   });
