@@ -3,6 +3,8 @@
 // Pages render their own IonPage and read their arguments with useRouteArgs() once, when created.
 import { PhoneLoginPage } from '../pages/login/PhoneLoginPage';
 import { HotPage } from '../pages/hot/HotPage';
+import { ZiXunDetailsPage } from '../pages/zixun/ZiXunDetailsPage';
+import { ZiXunHomePage } from '../pages/zixun/ZiXunHomePage';
 import { RecommendPage } from '../pages/recommend/RecommendPage';
 import { ChangeNamePlaceholder, placeholder } from '../pages/placeholder/PlaceholderPage';
 import { Tabs } from '../pages/tabs/Tabs';
@@ -28,7 +30,7 @@ export const routes: readonly RouteEntry[] = [
   { name: '/videoHome', page: p('VideoHomePage') },
   { name: '/musicHome', page: p('MusicHomePage') },
   { name: '/listenBookHome', page: p('ListenBookHomePage') },
-  { name: '/ziXunHome', page: p('ZiXunHomePage') },
+  { name: '/ziXunHome', page: ZiXunHomePage },
   { name: '/eBookHome', page: p('EBookHomePage') },
   { name: '/bookShelf', page: p('BookShelfPage', { title: '整理书架' }) },
   { name: '/pdfView', page: p('PdfViewPage', { titleKey: 'title' }) },
@@ -62,7 +64,7 @@ export const routes: readonly RouteEntry[] = [
   { name: '/zlDetails', page: p('ZLDetailsPage', { titleKey: 'name' }) },
   { name: '/wskDetails', page: p('WSKDetailsPage') },
   { name: '/videoDetails', page: p('VideoDetailsPage') },
-  { name: '/ziXunDetails', page: p('ZiXunDetailsPage') },
+  { name: '/ziXunDetails', page: ZiXunDetailsPage },
   { name: '/eBookDetails', page: p('EBookDetailsPage') },
   { name: '/listenBookMoreDetails', page: p('ListenBookMoreDetailsPage') },
   { name: '/listenBookSingleDetails', page: p('ListenBookSingleDetailsPage') },
