@@ -139,6 +139,8 @@ export function HorizontalTabView<T>({
         allowTouchMove={swipe}
         resistanceRatio={0}
         touchStartPreventDefault={false}
+        // Rows are buttons: a drag that starts on one still swipes.
+        focusableElements="input, select, option, textarea, video, label"
         onSwiper={(s) => (swiper.current = s)}
         onSlideChange={(s) => select(s.activeIndex)}
         onSlideChangeTransitionEnd={() => pages.settle()}
