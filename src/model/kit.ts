@@ -8,15 +8,10 @@ import {
   isJsonObject,
   type JsonObject,
   type JsonValue,
+  MalformedReply,
 } from '../utils/json';
 
-/** A reply that does not have the shape its record declares. */
-export class MalformedReply extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'MalformedReply';
-  }
-}
+export { MalformedReply };
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 export interface RecordCtor<T = any> {

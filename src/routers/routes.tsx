@@ -3,8 +3,6 @@
 // Pages render their own IonPage and read their arguments with useRouteArgs() once, when created.
 import { PhoneLoginPage } from '../pages/login/PhoneLoginPage';
 import { HotPage } from '../pages/hot/HotPage';
-import { ZiXunDetailsPage } from '../pages/zixun/ZiXunDetailsPage';
-import { ZiXunHomePage } from '../pages/zixun/ZiXunHomePage';
 import { RecommendPage } from '../pages/recommend/RecommendPage';
 import { ChangeNamePlaceholder, placeholder } from '../pages/placeholder/PlaceholderPage';
 import { Tabs } from '../pages/tabs/Tabs';
@@ -20,7 +18,10 @@ const p = placeholder;
 
 export const routes: readonly RouteEntry[] = [
   { name: '/', page: Tabs },
-  { name: '/search', page: p('SearchPage') },
+  {
+    name: '/search',
+    page: lazyPage(() => import('../pages/search/SearchPage').then((m) => ({ default: m.SearchPage }))),
+  },
   { name: '/phoneLogin', page: PhoneLoginPage },
   { name: '/passWordLogin', page: p('PassWordLoginPage') },
   { name: '/register', page: p('RegisterPage') },
@@ -30,10 +31,19 @@ export const routes: readonly RouteEntry[] = [
   { name: '/videoHome', page: p('VideoHomePage') },
   { name: '/musicHome', page: p('MusicHomePage') },
   { name: '/listenBookHome', page: p('ListenBookHomePage') },
-  { name: '/ziXunHome', page: ZiXunHomePage },
-  { name: '/eBookHome', page: p('EBookHomePage') },
+  {
+    name: '/ziXunHome',
+    page: lazyPage(() => import('../pages/zixun/ZiXunHomePage').then((m) => ({ default: m.ZiXunHomePage }))),
+  },
+  {
+    name: '/eBookHome',
+    page: lazyPage(() => import('../pages/ebook/EBookHomePage').then((m) => ({ default: m.EBookHomePage }))),
+  },
   { name: '/bookShelf', page: p('BookShelfPage', { title: '整理书架' }) },
-  { name: '/pdfView', page: p('PdfViewPage', { titleKey: 'title' }) },
+  {
+    name: '/pdfView',
+    page: lazyPage(() => import('../pages/pdf/PdfViewPage').then((m) => ({ default: m.PdfViewPage }))),
+  },
   { name: '/videoSearch', page: p('VideoSearchPage') },
   { name: '/musicSearch', page: p('MusicSearchPage') },
   { name: '/browsingHistory', page: p('BrowsingHistoryPage') },
@@ -50,7 +60,10 @@ export const routes: readonly RouteEntry[] = [
   { name: '/forgetPwd', page: p('ForgetPwdPage') },
   { name: '/setNewPwd', page: p('SetNewPwdPage') },
   { name: '/hot', page: HotPage },
-  { name: '/wskHome', page: p('WSKHomePage', { titleKey: 'name' }) },
+  {
+    name: '/wskHome',
+    page: lazyPage(() => import('../pages/wsk/WSKHomePage').then((m) => ({ default: m.WSKHomePage }))),
+  },
   { name: '/wzHome', page: p('WZHomePage', { titleKey: 'name' }) },
   { name: '/zlHome', page: p('ZLHomePage', { titleKey: 'name' }) },
   { name: '/shuDanHome', page: p('ShuDanHomePage', { title: '书单' }) },
@@ -62,10 +75,23 @@ export const routes: readonly RouteEntry[] = [
   { name: '/recommend', page: RecommendPage },
   { name: '/musicDetails', page: p('MusicDetailsPage') },
   { name: '/zlDetails', page: p('ZLDetailsPage', { titleKey: 'name' }) },
-  { name: '/wskDetails', page: p('WSKDetailsPage') },
+  {
+    name: '/wskDetails',
+    page: lazyPage(() => import('../pages/wsk/WSKDetailsPage').then((m) => ({ default: m.WSKDetailsPage }))),
+  },
   { name: '/videoDetails', page: p('VideoDetailsPage') },
-  { name: '/ziXunDetails', page: ZiXunDetailsPage },
-  { name: '/eBookDetails', page: p('EBookDetailsPage') },
+  {
+    name: '/ziXunDetails',
+    page: lazyPage(() =>
+      import('../pages/zixun/ZiXunDetailsPage').then((m) => ({ default: m.ZiXunDetailsPage })),
+    ),
+  },
+  {
+    name: '/eBookDetails',
+    page: lazyPage(() =>
+      import('../pages/ebook/EBookDetailsPage').then((m) => ({ default: m.EBookDetailsPage })),
+    ),
+  },
   { name: '/listenBookMoreDetails', page: p('ListenBookMoreDetailsPage') },
   { name: '/listenBookSingleDetails', page: p('ListenBookSingleDetailsPage') },
   { name: '/experience', page: p('ExperiencePage') },

@@ -1,4 +1,4 @@
-import { Storage } from '../service/Storage';
+import { KeyValueStore } from '../utils/keyValueStore';
 import { Observable } from './Observable';
 
 /** One entry of the shop cart as stored; its fields belong to the shop. */
@@ -20,7 +20,7 @@ export class Cart extends Observable {
   }
 
   private async restore(): Promise<void> {
-    const text = await Storage.getString('cartList');
+    const text = await KeyValueStore.getString('cartList');
     if (!text) return;
     try {
       const value: unknown = JSON.parse(text);

@@ -7,7 +7,7 @@ import 'swiper/css/effect-creative';
 import 'swiper/css/pagination';
 import type { BannerSon } from '../../model/home/banner/BannerSon';
 import type { ScreenContext } from '../../utils/PopupUtils';
-import { bannerJump } from './jumpSections';
+import { bannerJump } from './jumpBy';
 import { NetImage } from '../../widget/NetImage';
 
 export const BANNER_DELAY_MS = 3000;

@@ -6,16 +6,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Navigator, useRouteArgs } from '../../routers/navigator';
 import { AppBar } from '../../widget/AppBar';
 
-export interface WebViewArgs {
-  url: string;
-  title: string;
-}
-
-/** Opens the web page; completes when it closes. */
-export function openWebView(url: string, title: string): Promise<void> {
-  return Navigator.push(WebViewPage, { url, title }).then(() => undefined);
-}
-
 /** The address the frame may load: http and https only; anything else loads nothing. */
 export function safeWebAddress(url: unknown): string | undefined {
   if (typeof url !== 'string' || !url.trim()) return undefined;
