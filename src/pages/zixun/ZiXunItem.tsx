@@ -1,10 +1,9 @@
 // The news of one category: rows of picture, title, category and date, each opening its topic.
-import { img } from '../../assets/images';
 import type { ZiXunItemBean } from '../../model/zixun/body/ZiXunItemBean';
 import { Navigator } from '../../routers/navigator';
 import { ScreenAdapter, useScreenSize } from '../../service/ScreenAdapter';
 import { ZiXunService } from '../../service/ZiXunService';
-import { NetImage } from '../../widget/NetImage';
+import { CoverRow } from '../../widget/CoverRow';
 import { PagedList, usePagedList } from '../../widget/PagedList';
 import './zixun.css';
 
@@ -13,20 +12,16 @@ export const ROW_HEIGHT = 260;
 
 export function ZiXunRow({ item }: { item: ZiXunItemBean }) {
   return (
-    <button
-      type="button"
-      className="zixun-row"
+    <CoverRow
+      name="zixun"
+      picture={item.mainPhoto}
+      lines={[
+        { line: 'title', text: item.title ?? '' },
+        { line: 'category', text: item.categoryName ?? '' },
+        { line: 'time', text: item.publicTime ?? '' },
+      ]}
       onClick={() => void Navigator.pushNamed('/ziXunDetails', { id: item.id }).catch(() => undefined)}
-    >
-      <span className="zixun-row-stand" style={{ backgroundImage: `url(${img('images/2.0x/yybg.webp')})` }}>
-        <NetImage src={item.mainPhoto} className="zixun-row-photo" />
-      </span>
-      <span className="zixun-row-text">
-        <span className="zixun-row-title">{item.title ?? ''}</span>
-        <span className="zixun-row-category">{item.categoryName ?? ''}</span>
-        <span className="zixun-row-time">{item.publicTime ?? ''}</span>
-      </span>
-    </button>
+    />
   );
 }
 
