@@ -60,6 +60,15 @@ const stillness = () =>
       },
     )
     .toBe(0);
+/** Drags the shown tab page sideways (-1: to the next tab), drifting down a little as a finger does. */
+async function swipe(dir: -1 | 1) {
+  const box = (await shown().boundingBox())!;
+  const [from, to] = dir < 0 ? [box.width - 30, 30] : [30, box.width - 30];
+  await page.mouse.move(box.x + from, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + to, box.y + 210, { steps: 10 });
+  await page.mouse.up();
+}
 /** Scrolls onto the footer, from a little above it when the list already stands at its end. */
 const scrollToEnd = () =>
   list().evaluate(async (el) => {
@@ -171,11 +180,7 @@ describe('the news home', () => {
     expect(await tabs().nth(1).getAttribute('aria-selected')).toBe('true');
     await stillness();
 
-    const box = (await shown().boundingBox())!;
-    await page.mouse.move(box.x + box.width - 30, box.y + 200);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 30, box.y + 210, { steps: 10 });
-    await page.mouse.up();
+    await swipe(-1);
     await expect.poll(() => shown().getAttribute('data-tab')).toBe('2');
     await expect.poll(() => rows().count(), { timeout: 15_000 }).toBe(1);
     expect(await tabs().nth(2).getAttribute('aria-selected')).toBe('true');
@@ -185,6 +190,15 @@ describe('the news home', () => {
     expect(await list().evaluate((el) => el.scrollTop)).toBe(600);
     expect(await rows().count()).toBe(24);
     expect(asked()).toEqual(['32:1', '33:1']);
+
+    // Swiped back to where it started, the bar follows too.
+    await tabs().nth(1).click();
+    await expect.poll(() => shown().getAttribute('data-tab')).toBe('1');
+    await stillness();
+    await swipe(1);
+    await expect.poll(() => shown().getAttribute('data-tab')).toBe('0');
+    expect(await tabs().first().getAttribute('aria-selected')).toBe('true');
+    expect(asked()).toEqual([]);
   });
 
   it('shows the empty view for a category without news, and for a failed first page until pulled', async () => {

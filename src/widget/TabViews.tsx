@@ -62,9 +62,7 @@ function useBuiltPages(index: number, rebuild: boolean) {
   return {
     has: (i: number) => state.built.has(i),
     /** After a slide, a rebuilt view lets go of the page it left. */
-    settle: () => {
-      if (rebuild && state.built.size > 1) setState({ at: state.at, built: new Set([state.at]) });
-    },
+    settle: () => setState((s) => (rebuild && s.built.size > 1 ? { at: s.at, built: new Set([s.at]) } : s)),
   };
 }
 
