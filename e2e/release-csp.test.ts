@@ -5,6 +5,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CONTENT_SECURITY_POLICY } from '../scripts/csp';
 import { launch, type Harness } from './support';
 
+// The release build, not the browser tests' build with the test hooks, where the harness has both.
+const releaseBuild = { release: true, firstRun: false };
+
 let h: Harness | undefined;
 afterEach(async () => {
   await h?.close();
@@ -13,7 +16,7 @@ afterEach(async () => {
 
 describe('the release build', () => {
   it('carries the Content-Security-Policy, runs under it and prints no store lines', async () => {
-    h = await launch();
+    h = await launch(releaseBuild);
     const lines: string[] = [];
     h.page.on('console', (m) => lines.push(m.text()));
     await h.page.goto(h.origin);
