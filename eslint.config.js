@@ -28,6 +28,15 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // Promises: none left floating, none handed where a plain callback is expected (type-aware).
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
   // The layering of src/ (README, Layout): an import of a higher layer fails the lint.
   { files: ['src/**/*.{ts,tsx}'], plugins: { layers }, rules: { 'layers/imports': 'error' } },
 );
