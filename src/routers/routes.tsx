@@ -91,8 +91,18 @@ export const routes: readonly RouteEntry[] = [
     name: '/musicPlay',
     page: lazyPage(() => import('../pages/music/MusicPlayPage').then((m) => ({ default: m.MusicPlayPage }))),
   },
-  { name: '/productList', page: p('ProductListPage') },
-  { name: '/productContent', page: p('ProductContentPage') },
+  {
+    name: '/productList',
+    page: lazyPage(() =>
+      import('../pages/shop/ProductListPage').then((m) => ({ default: m.ProductListPage })),
+    ),
+  },
+  {
+    name: '/productContent',
+    page: lazyPage(() =>
+      import('../pages/shop/ProductContentPage').then((m) => ({ default: m.ProductContentPage })),
+    ),
+  },
 ];
 
 /** Names pushed that the table lacks ("/eBookSearch", "/listenBookSearch", "/ziXunSearch", ...). */
