@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { img } from '../../assets/images';
 import { setRootBackHandler } from '../../routers/backKey';
 import { EventBusUtils, LoginIn } from '../../service/EventBusUtils';
-import { ScreenAdapter, useScreenSize } from '../../service/ScreenAdapter';
+import { useScreenSize } from '../../service/ScreenAdapter';
 import { registerExitStep } from '../../state/exitSteps';
 import { showToast } from '../../utils/overlay';
 import { useEnterMark } from '../../utils/marks';
@@ -113,7 +113,6 @@ export function Tabs() {
   const [dialogs, dialogContext] = useDialogSlot();
   useStartOfRun(dialogContext);
 
-  const icon = { width: ScreenAdapter.width(48), height: ScreenAdapter.height(48) };
   return (
     <IonPage className="tabs-page">
       <div className="tabs-body">
@@ -153,7 +152,6 @@ export function Tabs() {
               src={img(i === current ? tab.selectedIcon : tab.icon)}
               data-picture={i === current ? tab.selectedIcon : tab.icon}
               alt=""
-              style={icon}
               draggable={false}
             />
             <span>{tab.label}</span>
