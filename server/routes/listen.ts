@@ -9,6 +9,7 @@ import {
   multiDetails,
   singleDetails,
 } from './av/listenData';
+import { sessionFlags, withFlags } from './av/sessionFlags';
 
 export default function listen(api: ApiRegistry): void {
   api.post(
@@ -32,7 +33,17 @@ export default function listen(api: ApiRegistry): void {
 
   api.post(
     'product/getWeekReadBookInfo',
-    checked((ctx) => ok(multiDetails(ctx.origin, bookById(intField(ctx, 'productId'), true)))),
+    checked((ctx) => {
+      const details = multiDetails(ctx.origin, bookById(intField(ctx, 'productId'), true));
+      const product = details.product;
+      const flags = product && sessionFlags(ctx, product.id, { like: 1, collect: 3 });
+      if (!product || !flags) return ok(details);
+      return ok({
+        ...details,
+        product: withFlags(product, flags, product.supportNum - product.isSupport),
+        isBookShelf: flags.isBookShelf || details.isBookShelf,
+      });
+    }),
   );
 
   api.post(
@@ -40,7 +51,15 @@ export default function listen(api: ApiRegistry): void {
     checked((ctx) => {
       const id = intField(ctx, 'id');
       const shopId = intField(ctx, 'shopId');
-      return ok(singleDetails(ctx.origin, bookById(id, false), shopId));
+      const details = singleDetails(ctx.origin, bookById(id, false), shopId);
+      const res = details.res;
+      const flags = res && sessionFlags(ctx, res.productId, { like: 3, collect: 3 });
+      if (!res || !flags) return ok(details);
+      return ok({
+        ...details,
+        res: withFlags(res, flags, res.supportNum - res.isSupport),
+        isBookShelf: flags.isBookShelf || details.isBookShelf,
+      });
     }),
   );
 }
