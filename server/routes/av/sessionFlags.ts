@@ -36,5 +36,10 @@ export function withFlags<T extends { isColl?: unknown; isSupport?: unknown; sup
   baseLikes: number,
 ): T {
   if (!flags) return record;
-  return { ...record, isColl: flags.isColl, isSupport: flags.isSupport, supportNum: baseLikes + flags.isSupport };
+  return {
+    ...record,
+    isColl: flags.isColl,
+    isSupport: flags.isSupport,
+    supportNum: baseLikes + flags.isSupport,
+  };
 }
