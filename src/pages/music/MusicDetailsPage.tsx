@@ -82,7 +82,7 @@ export function MusicDetailsPage() {
       <AppBar title="音乐详情" onBack={gate.leave} />
       <IonContent scrollY={false}>
         {id === undefined && <EmptyView />}
-        {shown && (
+        {shown && music && (
           <div className="music-details">
             <div className="music-details-body">
               <div
