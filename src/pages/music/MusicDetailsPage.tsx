@@ -3,7 +3,6 @@
 // play list to the player, which starts at its first entry.
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { img } from '../../assets/images';
 import type { Chapters, Music } from '../../model/music/MDetails';
 import type { BottomBean } from '../../model/share/BottomBean';
 import { useRouteArgs } from '../../routers/navigator';
@@ -11,17 +10,15 @@ import { MusicService } from '../../service/MusicService';
 import { ScreenAdapter, useScreenSize } from '../../service/ScreenAdapter';
 import { handOffPlayList, toPlayList } from '../../utils/audio/handOff';
 import { cssUrl } from '../../utils/cssUrl';
-import { showToast } from '../../utils/overlay';
 import { BottomMenu2 } from '../../widget/BottomMenu';
 import { AppBar } from '../../widget/AppBar';
 import { EmptyView } from '../../widget/EmptyView';
 import { RichText, useRichTextGate } from '../../widget/RichText';
+import { TrackList, useMoreTracks } from '../../widget/TrackList';
 import { musicBean } from '../listen/listenRules';
 import { intArg } from '../listen/Sleeve';
 import { albumId } from './MusicItem';
 import './music.css';
-
-export const ALL_SHOWN = '已经是全部了';
 
 interface Shown {
   music: Music | undefined;
@@ -35,10 +32,16 @@ export function MusicDetailsPage() {
   const args = useRouteArgs();
   const [id] = useState(() => intArg(args, 'id'));
   const [shown, setShown] = useState<Shown>();
-  const [tracks, setTracks] = useState<Chapters[]>([]);
-  const [hasMore, setHasMore] = useState(true);
-  const nextPage = useRef(2);
   const alive = useRef(true);
+  const {
+    items: tracks,
+    setItems: setTracks,
+    hasMore,
+    more,
+  } = useMoreTracks<Chapters>(
+    (pageNo) => (id === undefined ? Promise.resolve(undefined) : service.getMusicListMore(id, pageNo)),
+    alive,
+  );
   const gate = useRichTextGate();
 
   useEffect(() => {
@@ -53,20 +56,7 @@ export function MusicDetailsPage() {
     return () => {
       alive.current = false;
     };
-  }, [id]);
-
-  const more = async () => {
-    if (id === undefined) return;
-    const page = await service.getMusicListMore(id, nextPage.current);
-    if (!page || !alive.current) return;
-    if (page.length === 0) {
-      showToast(ALL_SHOWN);
-      setHasMore(false);
-      return;
-    }
-    nextPage.current += 1;
-    setTracks((shownTracks) => [...shownTracks, ...page]);
-  };
+  }, [id, setTracks]);
 
   const play = async (track: Chapters) => {
     const trackId = albumId(track.id);
@@ -101,27 +91,16 @@ export function MusicDetailsPage() {
                 </div>
               </div>
               <h3 className="music-heading">音乐列表</h3>
-              <ul className="music-tracks">
-                {tracks.map((track, i) => (
-                  <li key={i} className="music-track" style={{ height: ScreenAdapter.width(140) }}>
-                    <span className="music-track-text">
-                      <span className="music-track-name">{track.musicName ?? ''}</span>
-                      <span className="music-track-duration">{track.musicDuration ?? ''}</span>
-                    </span>
-                    <button
-                      type="button"
-                      className="music-track-play"
-                      aria-label={`播放 ${track.musicName ?? ''}`}
-                      onClick={() => void play(track)}
-                    >
-                      <img src={img('images/2.0x/sp_bf_btn.webp')} alt="" draggable={false} />
-                    </button>
-                  </li>
-                ))}
-              </ul>
-              <button type="button" className="music-more" onClick={() => void more()}>
-                {hasMore ? '查看更多' : ALL_SHOWN}
-              </button>
+              <TrackList
+                name="music-track"
+                moreClass="music-more"
+                tracks={tracks}
+                title={(t) => t.musicName}
+                duration={(t) => t.musicDuration}
+                onPlay={(t) => void play(t)}
+                hasMore={hasMore}
+                onMore={() => void more()}
+              />
               <h3 className="music-heading">音乐简介</h3>
               <RichText html={music?.specialMemo} shown={gate.shown} className="music-memo" />
               <div className="music-end-space" />
