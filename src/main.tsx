@@ -12,12 +12,40 @@ import { installHardwareBackKey } from './platform/backKey';
 import { installAppHandle } from './routers/testHandle';
 import { styleStatusBar } from './platform/statusBar';
 import { installFailureGuard } from './utils/failures';
+import { armConsentGate } from './utils/privacy/consent';
+import { EARLY_IS_LOGIN, EARLY_USER_CONFIG } from './utils/privacy/startOfRun';
+import { startEarly } from './utils/earlyCalls';
+import { EARLY_HOME } from './pages/home/HomePage';
+import { loadCarousel } from './pages/home/jumpSections';
+import { HomeService } from './service/HomeService';
+import { Storage } from './service/Storage';
+import { UserService } from './service/UserService';
 
 // The back key reaches Ionic's handlers (and ours) as a "backbutton" event on every platform.
 setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
 installFailureGuard();
 
+/**
+ * When the reader agreed at an earlier start, the first calls of the home tab and of the start of the
+ * run leave now, while the screens are still being built; the screens take them when they ask.
+ */
+async function sendFirstCalls(): Promise<void> {
+  // Nothing leaves before consent: the gate is armed before any call can be made.
+  armConsentGate();
+  // The home tab is the first page of every start: its call is made now and waits for consent, as the
+  // page's own would.
+  startEarly(EARLY_HOME, () => new HomeService().getHome());
+  // The banner carousel's code comes beside the reply, not after it.
+  void loadCarousel().catch(() => undefined);
+  // Read in the order asked, so the start of the run (which reads it too) finds these calls started.
+  if (!(await Storage.getBool('agreePrivacy').catch(() => false))) return;
+  // The start of the run reads the login flag as its configuration call goes out.
+  startEarly(EARLY_IS_LOGIN, () => Storage.getBool('isLogin'));
+  startEarly(EARLY_USER_CONFIG, () => new UserService().getUserConfig());
+}
+
 async function main(): Promise<void> {
+  void sendFirstCalls();
   // No screen before the background audio service is set up; a failed set-up is waited for briefly.
   await initAudioService();
   installHardwareBackKey();

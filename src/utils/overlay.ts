@@ -1,8 +1,35 @@
 // The one loading overlay and the toasts of the whole app. Both go through a sink so that the
 // gateway and the services need no React, and tests can watch what the user would see.
-import { loadingController, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+// Ionic's overlay elements are defined when first shown: their code is not part of the first load.
+import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
+
+type Define = { defineCustomElement(): void };
+const defined = (m: Define) => (m.defineCustomElement(), undefined);
+const ionic = () => import('@ionic/core/components');
+
+export const overlayControllers = {
+  loading: async (opts: LoadingOptions) => {
+    const [{ loadingController }] = await Promise.all([
+      ionic(),
+      import('@ionic/core/components/ion-loading.js').then(defined),
+    ]);
+    return loadingController.create(opts);
+  },
+  toast: async (opts: ToastOptions) => {
+    const [{ toastController }] = await Promise.all([
+      ionic(),
+      import('@ionic/core/components/ion-toast.js').then(defined),
+    ]);
+    return toastController.create(opts);
+  },
+  alert: async (opts: AlertOptions) => {
+    const [{ alertController }] = await Promise.all([
+      ionic(),
+      import('@ionic/core/components/ion-alert.js').then(defined),
+    ]);
+    return alertController.create(opts);
+  },
+};
 
 export interface OverlaySink {
   showLoading(text: string): void;
@@ -12,11 +39,10 @@ export interface OverlaySink {
 
 /** Ionic's controllers; the loading overlay shown again keeps the one that is up. */
 function ionicSink(): OverlaySink {
-  defineLoading();
-  defineToast();
   let current: Promise<HTMLIonLoadingElement | undefined> | undefined;
-  const dismiss = (p: Promise<HTMLIonLoadingElement | undefined> | undefined) =>
-    void p?.then((el) => el?.dismiss()).catch(() => undefined);
+  // Whether the overlay of `current` is still wanted: a call that ends before the overlay's code has
+  // arrived never shows it.
+  let wanted = { shown: false };
   return {
     showLoading(text) {
       // One overlay at a time: a second call while one is up only changes its text. Two of Ionic's
@@ -25,8 +51,9 @@ function ionicSink(): OverlaySink {
         void current.then((el) => el && (el.message = text));
         return;
       }
-      current = loadingController
-        .create({
+      const request = (wanted = { shown: true });
+      current = overlayControllers
+        .loading({
           message: text,
           spinner: 'circles',
           cssClass: 'app-loading',
@@ -35,18 +62,23 @@ function ionicSink(): OverlaySink {
           animated: false,
         })
         .then(async (el) => {
+          if (!request.shown) {
+            el.remove();
+            return undefined;
+          }
           await el.present();
           return el;
         })
         .catch(() => undefined);
     },
     hideLoading() {
-      dismiss(current);
+      wanted.shown = false;
+      void current?.then((el) => el?.dismiss()).catch(() => undefined);
       current = undefined;
     },
     toast(text) {
-      void toastController
-        .create({ message: text, duration: 2000, position: 'bottom', cssClass: 'app-toast' })
+      void overlayControllers
+        .toast({ message: text, duration: 2000, position: 'bottom', cssClass: 'app-toast' })
         .then((el) => el.present())
         .catch(() => undefined);
     },

@@ -9,6 +9,7 @@ import { EventBusUtils, LoginIn, LoginOut } from '../../service/EventBusUtils';
 import { HomeService } from '../../service/HomeService';
 import { useScreenSize } from '../../service/ScreenAdapter';
 import { Storage } from '../../service/Storage';
+import { earlyOr } from '../../utils/earlyCalls';
 import { showToast } from '../../utils/overlay';
 import { openNamed, type ScreenContext } from '../../utils/PopupUtils';
 import { RefreshList } from '../../widget/RefreshList';
@@ -20,6 +21,8 @@ import { useKeptScroll } from './useKeptScroll';
 import '../home/home.css';
 
 export const NO_MORE_TOAST = '没有更多了~';
+/** The key of the first "home" call when the app's start sends it (main.tsx). */
+export const EARLY_HOME = 'home';
 
 type BatchSection = 'cngb' | 'wsk' | 'zl' | 'video';
 
@@ -34,7 +37,8 @@ export function HomePage() {
 
   /** One reply walked into the model; false when the service answered nothing. */
   const load = useCallback(async (): Promise<boolean> => {
-    const text = await new HomeService().getHome();
+    // The first load takes the call the app's start has already sent, when there is one.
+    const text = await earlyOr(EARLY_HOME, () => new HomeService().getHome());
     if (text === undefined) return false;
     const entity = readHomeModel(text);
     if (!entity) return false;

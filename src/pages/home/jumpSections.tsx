@@ -69,8 +69,16 @@ export function iconJump(code: string | undefined, video: VideoModule): void {
 
 type CarouselModule = typeof import('./BannerCarousel');
 let carouselModule: CarouselModule | undefined;
+let carouselLoading: Promise<CarouselModule> | undefined;
 /** The carousel's code loads beside the home reply, so it stays out of the app's first download. */
-const loadCarousel = () => import('./BannerCarousel').then((m) => (carouselModule = m));
+export const loadCarousel = () =>
+  (carouselLoading ??= import('./BannerCarousel').then(
+    (m) => (carouselModule = m),
+    (e: unknown) => {
+      carouselLoading = undefined; // a later try may succeed
+      throw e;
+    },
+  ));
 
 /**
  * The carousel once its code is at hand; until then (or when it cannot be loaded) the first card
