@@ -42,12 +42,16 @@ async function sendFirstCalls(): Promise<void> {
   // The start of the run reads the login flag as its configuration call goes out.
   startEarly(EARLY_IS_LOGIN, () => Storage.getBool('isLogin'));
   startEarly(EARLY_USER_CONFIG, () => new UserService().getUserConfig());
+  // One turn of the event loop: the calls are signed and sent before the tree keeps the thread busy.
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 async function main(): Promise<void> {
-  void sendFirstCalls();
+  const firstCalls = sendFirstCalls().catch(() => undefined);
   // No screen before the background audio service is set up; a failed set-up is waited for briefly.
   await initAudioService();
+  // Building the screens keeps the thread busy for a while: the first calls leave before that.
+  await firstCalls;
   installHardwareBackKey();
   installAppHandle();
   const root = createRoot(document.getElementById('root')!);
