@@ -75,6 +75,7 @@ export function MiniPlayer() {
           <button
             type="button"
             className="mini-player-close"
+            aria-label="关闭"
             style={{ ...plainButton, width: w(54), height: w(54) }}
             onClick={close}
           >
@@ -157,6 +158,7 @@ function PlayControl({ state, size }: { state: PlayerState | undefined; size: nu
     <button
       type="button"
       className={playing ? 'mini-player-pause' : 'mini-player-play'}
+      aria-label={playing ? '暂停' : '播放'}
       style={{ ...plainButton, width: size, height: size }}
       onClick={tap}
     >

@@ -26,6 +26,11 @@ function jumpBy(ctx: ScreenContext, map: JsonObject): void {
   void PopupUtils.instance().jump(ctx, record);
 }
 
+/** What a picture that leads elsewhere is called for a screen reader: its title, description or name. */
+export function pictureName(entry: { title?: string; descr?: string; name?: string }): string | undefined {
+  return [entry.title, entry.descr, entry.name].map((t) => t?.trim()).find((t) => !!t);
+}
+
 export function bannerJump(ctx: ScreenContext, banner: BannerSon): void {
   jumpBy(ctx, banner.toJson());
 }
@@ -149,6 +154,7 @@ function BannerStill({ ctx, banner }: { ctx: ScreenContext; banner: BannerSon })
       <button
         type="button"
         className="home-banner-card home-banner-still"
+        aria-label={pictureName(banner)}
         onClick={() => bannerJump(ctx, banner)}
       >
         <NetImage src={banner.img} className="home-banner-img" eager />
@@ -189,6 +195,7 @@ export function ImageEntries({ ctx, list }: { ctx: ScreenContext; list: Imgenter
           type="button"
           className="home-entry"
           data-entry={i}
+          aria-label={pictureName(entry)}
           style={{ height }}
           onClick={() => jumpBy(ctx, entry.toJson())}
         >
