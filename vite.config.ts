@@ -1,5 +1,8 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /**
@@ -59,8 +62,44 @@ function preloadFirstRequestPlugins(): Plugin {
   };
 }
 
+/**
+ * Brotli and gzip copies of every text file of the build, made once here at the highest levels, so a
+ * host sends them as they are (the sample server does, with @fastify/static's pre-compressed files).
+ */
+function precompress(): Plugin {
+  let outDir = 'dist';
+  const text = /\.(js|mjs|css|html|svg|json|txt|map|webmanifest)$/;
+  const walk = (dir: string): string[] =>
+    readdirSync(dir).flatMap((f) => {
+      const p = join(dir, f);
+      return statSync(p).isDirectory() ? walk(p) : [p];
+    });
+  return {
+    name: 'velunra:precompress',
+    apply: 'build',
+    configResolved(config: ResolvedConfig) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      for (const file of walk(outDir)) {
+        if (!text.test(file)) continue;
+        const body = readFileSync(file);
+        // Small files gain nothing worth a second request header.
+        if (body.length < 1024) continue;
+        writeFileSync(
+          `${file}.br`,
+          brotliCompressSync(body, {
+            params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+          }),
+        );
+        writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), leaveOutUnusedIonicElements(), preloadFirstRequestPlugins()],
+  plugins: [react(), leaveOutUnusedIonicElements(), preloadFirstRequestPlugins(), precompress()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,

@@ -17,6 +17,7 @@ import {
 } from './api';
 import { checkQuery } from './protocol';
 import { settings } from './settings';
+import { serveBuiltApp } from './staticFiles';
 import { ServerState, type Fault } from './state';
 import { registerWebHostPages, startWebHost, WEB_HOST_PREFIX, type WebHostListen } from './webHost';
 
@@ -217,15 +218,6 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SampleServe
   if (existsSync(mediaDir)) {
     await app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', decorateReply: false });
   }
-  if (opts.distDir && existsSync(opts.distDir)) {
-    await app.register(fastifyStatic, { root: opts.distDir, prefix: '/', wildcard: false });
-    const index = join(opts.distDir, 'index.html');
-    app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && existsSync(index) && !req.url.startsWith(API_PREFIX)) {
-        return reply.type('text/html').sendFile('index.html');
-      }
-      return reply.code(404).send({ message: 'not found' });
-    });
-  }
+  if (opts.distDir && existsSync(opts.distDir)) await serveBuiltApp(app, opts.distDir, API_PREFIX);
   return Object.assign(app, { state }) as unknown as SampleServer;
 }
