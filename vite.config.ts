@@ -103,6 +103,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // Which file each lazily loaded module became: the browser tests check when each is fetched.
+    manifest: true,
     // Pictures are files fetched when a screen shows them, never text inside the first script.
     assetsInlineLimit: 0,
     rolldownOptions: {

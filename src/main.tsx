@@ -35,10 +35,10 @@ async function sendFirstCalls(): Promise<void> {
   // The home tab is the first page of every start: its call is made now and waits for consent, as the
   // page's own would.
   startEarly(EARLY_HOME, () => new HomeService().getHome());
-  // The banner carousel's code comes beside the reply, not after it.
-  void loadCarousel().catch(() => undefined);
   // Read in the order asked, so the start of the run (which reads it too) finds these calls started.
   if (!(await Storage.getBool('agreePrivacy').catch(() => false))) return;
+  // The banner carousel's code comes beside the reply, not after it.
+  void loadCarousel().catch(() => undefined);
   // The start of the run reads the login flag as its configuration call goes out.
   startEarly(EARLY_IS_LOGIN, () => Storage.getBool('isLogin'));
   startEarly(EARLY_USER_CONFIG, () => new UserService().getUserConfig());

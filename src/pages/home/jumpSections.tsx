@@ -89,10 +89,10 @@ export const loadCarousel = () =>
  * The carousel once its code is at hand; until then (or when it cannot be loaded) the first card
  * stands in its place. No suspense: a carousel that is ready shows in the same frame as the page.
  */
-function useCarousel(): CarouselModule | undefined {
+function useCarousel(wanted: boolean): CarouselModule | undefined {
   const [loaded, setLoaded] = useState(carouselModule);
   useEffect(() => {
-    if (loaded) return;
+    if (loaded || !wanted) return;
     let live = true;
     const cancel = whenIdle(() =>
       loadCarousel().then(
@@ -104,7 +104,7 @@ function useCarousel(): CarouselModule | undefined {
       live = false;
       cancel();
     };
-  }, [loaded]);
+  }, [loaded, wanted]);
   return loaded;
 }
 
@@ -133,7 +133,8 @@ function useBuiltWhenIdle(shown: boolean): boolean {
 }
 
 export function BannerSection({ ctx, list }: { ctx: ScreenContext; list: BannerSon[] }) {
-  const carousel = useCarousel();
+  // Its code is fetched once there are banners to show, not behind the privacy dialog.
+  const carousel = useCarousel(list.length > 0);
   const built = useBuiltWhenIdle(list.length > 0);
   if (list.length === 0) return null;
   return (
