@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { pdfjsAssets } from './scripts/pdfjs-assets.ts';
 
 /**
  * Ionic elements no screen uses. @ionic/react registers every element it wraps as soon as its
@@ -99,7 +100,14 @@ function precompress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), leaveOutUnusedIonicElements(), preloadFirstRequestPlugins(), precompress()],
+  // precompress last: it reads every file the others have written.
+  plugins: [
+    react(),
+    pdfjsAssets(),
+    leaveOutUnusedIonicElements(),
+    preloadFirstRequestPlugins(),
+    precompress(),
+  ],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
