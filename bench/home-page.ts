@@ -1,6 +1,8 @@
 // The home page: how long after the "home" reply has arrived every section of the sample reply is on
 // screen (median of 5 starts, at full speed and with the CPU slowed 4x as on a mid-range phone), and
-// the same after switching tabs away and back, which must not ask for "home" again.
+// the same after switching tabs away and back, which must not ask for "home" again. The reply leaves
+// before the screens are built and often arrives before the home tab first shows; the drawing that
+// follows the reply then starts when the tab shows, and is counted from whichever comes later.
 import type { Browser } from 'playwright-core';
 import {
   figure,
@@ -19,7 +21,10 @@ const SLOW_CPU = 4;
 
 interface Run {
   total: number;
+  /** From the later of the reply's arrival and the tab's first showing. */
   afterReply: number;
+  /** From the reply's arrival, whatever else was still being done then. */
+  sinceReply: number;
   switchBack: number;
   homeRequests: number;
 }
@@ -54,7 +59,13 @@ async function once(browser: Browser, origin: string, cpu: number): Promise<Run>
       return t;
     });
     const back = (await watched(page)).all;
-    return { total: all - tab, afterReply: all - replyEnd, switchBack: back - clicked, homeRequests };
+    return {
+      total: all - tab,
+      afterReply: all - Math.max(replyEnd, tab),
+      sinceReply: all - replyEnd,
+      switchBack: back - clicked,
+      homeRequests,
+    };
   } finally {
     await context.close();
   }
@@ -75,15 +86,14 @@ async function main(): Promise<void> {
     const full = await series(browser, origin, 1);
     const slow = await series(browser, origin, SLOW_CPU);
     const of = (runs: Run[], key: keyof Run) => median(runs.map((r) => r[key]));
-    console.log(
-      `home page, full speed: first drawing to every section ${of(full, 'total').toFixed(0)} ms, ` +
-        `${of(full, 'afterReply').toFixed(0)} ms of it after the reply`,
-    );
-    const slowAfter = of(slow, 'afterReply');
+    const line = (runs: Run[]) =>
+      `${of(runs, 'afterReply').toFixed(0)} ms after the reply and the tab (${of(runs, 'sinceReply').toFixed(0)} ms ` +
+      `since the reply arrived; first drawing of the tab to every section ${of(runs, 'total').toFixed(0)} ms)`;
+    console.log(`home sections, full speed: ${line(full)}`);
     figure(
       `home sections after the reply, CPU slowed ${SLOW_CPU}x`,
-      slowAfter <= AFTER_REPLY_TARGET_MS,
-      `${slowAfter.toFixed(0)} ms (target <= ${AFTER_REPLY_TARGET_MS} ms)`,
+      of(slow, 'afterReply') <= AFTER_REPLY_TARGET_MS,
+      `${line(slow)} (target <= ${AFTER_REPLY_TARGET_MS} ms)`,
     );
     const asked = Math.max(...[...full, ...slow].map((r) => r.homeRequests));
     figure(

@@ -37,11 +37,19 @@ export interface OverlaySink {
   toast(text: string): void;
 }
 
+/**
+ * A call that ends sooner never puts the overlay up: on a quick reply it would only flash, and
+ * building it costs the first screen time just as its sections are drawn.
+ */
+export const LOADING_GRACE_MS = 150;
+
+const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /** Ionic's controllers; the loading overlay shown again keeps the one that is up. */
 function ionicSink(): OverlaySink {
   let current: Promise<HTMLIonLoadingElement | undefined> | undefined;
-  // Whether the overlay of `current` is still wanted: a call that ends before the overlay's code has
-  // arrived never shows it.
+  // Whether the overlay of `current` is still wanted: a call that ends within the grace time, or
+  // before the overlay's code has arrived, never shows it.
   let wanted = { shown: false };
   return {
     showLoading(text) {
@@ -52,16 +60,21 @@ function ionicSink(): OverlaySink {
         return;
       }
       const request = (wanted = { shown: true });
-      current = overlayControllers
-        .loading({
-          message: text,
-          spinner: 'circles',
-          cssClass: 'app-loading',
-          backdropDismiss: false,
-          showBackdrop: true,
-          animated: false,
-        })
+      current = later(LOADING_GRACE_MS)
+        .then(() =>
+          request.shown
+            ? overlayControllers.loading({
+                message: text,
+                spinner: 'circles',
+                cssClass: 'app-loading',
+                backdropDismiss: false,
+                showBackdrop: true,
+                animated: false,
+              })
+            : undefined,
+        )
         .then(async (el) => {
+          if (!el) return undefined;
           if (!request.shown) {
             el.remove();
             return undefined;
