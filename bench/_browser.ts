@@ -5,6 +5,9 @@ import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer, type SampleServer } from '../server/app';
 import { settings } from '../server/settings';
+import { CHROMIUM_ARGS } from '../e2e/support';
+
+export { CHROMIUM_ARGS };
 
 export const dist = join(settings.root, 'dist');
 
@@ -151,14 +154,7 @@ export async function startBench(prepare?: (server: SampleServer) => void): Prom
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   return {
     server,

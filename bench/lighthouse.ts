@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { settings } from '../server/settings';
-import { figure, findChromium, finish, median, startBench } from './_browser';
+import { CHROMIUM_ARGS, figure, findChromium, finish, median, startBench } from './_browser';
 
 const RUNS = 3;
 const PERFORMANCE_TARGET = 95;
@@ -82,16 +82,7 @@ async function main(): Promise<void> {
     userDataDir: profile,
     startingUrl: `${bench.origin}${CONSENT_PATH}`,
     // As Playwright does for the other benchmarks: the sandbox does not start in this machine's container.
-    chromeFlags: [
-      '--no-sandbox',
-      '--headless=new',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    chromeFlags: ['--no-sandbox', '--headless=new', ...CHROMIUM_ARGS],
   });
   try {
     const perf: number[] = [];
