@@ -12,6 +12,7 @@ import { installHardwareBackKey } from './platform/backKey';
 import { installAppHandle } from './routers/testHandle';
 import { styleStatusBar } from './platform/statusBar';
 import { installFailureGuard } from './utils/failures';
+import { prefetchToast } from './utils/overlay';
 import { armConsentGate } from './utils/privacy/consent';
 import { EARLY_IS_LOGIN, EARLY_USER_CONFIG } from './utils/privacy/startOfRun';
 import { startEarly } from './utils/earlyCalls';
@@ -57,6 +58,7 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   setBrowserExit(() => root.unmount());
   root.render(<MyApp />);
+  prefetchToast();
   await styleStatusBar();
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { earlyOr, startEarly, takeEarly } from './earlyCalls';
+import { earlyOr, startEarly, takeAnswered, takeEarly } from './earlyCalls';
 
 describe('early calls', () => {
   it('hands an early call to the first taker only, and later loads ask anew', async () => {
@@ -18,5 +18,21 @@ describe('early calls', () => {
     });
     await new Promise((r) => setTimeout(r, 0));
     await expect(takeEarly('b')).rejects.toThrow('down');
+  });
+
+  it('gives an answer that has come at once, once; a pending or failed call is not an answer', async () => {
+    let answer: (v: string) => void = () => undefined;
+    startEarly('c', () => new Promise<string>((r) => (answer = r)));
+    expect(takeAnswered('c')).toBeUndefined();
+    answer('reply');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(takeAnswered('c')).toEqual({ value: 'reply' });
+    expect(takeAnswered('c')).toBeUndefined();
+    expect(takeEarly('c')).toBeUndefined();
+
+    startEarly('d', () => Promise.reject(new Error('down')));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(takeAnswered('d')).toBeUndefined();
+    await expect(takeEarly('d')).rejects.toThrow('down');
   });
 });

@@ -7,6 +7,17 @@ type Define = { defineCustomElement(): void };
 const defined = (m: Define) => (m.defineCustomElement(), undefined);
 const ionic = () => import('@ionic/core/components');
 
+/**
+ * Fetches the toast's code once the first screen is up (defining nothing yet), so the first toast a
+ * reader's tap brings shows as soon as the answer does.
+ */
+export function prefetchToast(): void {
+  const fetch = () =>
+    void Promise.all([ionic(), import('@ionic/core/components/ion-toast.js')]).catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch, { timeout: 3000 });
+  else setTimeout(fetch, 1000);
+}
+
 export const overlayControllers = {
   loading: async (opts: LoadingOptions) => {
     const [{ loadingController }] = await Promise.all([

@@ -9,7 +9,7 @@ import { EventBusUtils, LoginIn, LoginOut } from '../../service/EventBusUtils';
 import { HomeService } from '../../service/HomeService';
 import { useScreenSize } from '../../service/ScreenAdapter';
 import { Storage } from '../../service/Storage';
-import { earlyOr } from '../../utils/earlyCalls';
+import { earlyOr, takeAnswered } from '../../utils/earlyCalls';
 import { showToast } from '../../utils/overlay';
 import { openNamed, type ScreenContext } from '../../utils/PopupUtils';
 import { RefreshList } from '../../widget/RefreshList';
@@ -26,9 +26,33 @@ export const EARLY_HOME = 'home';
 
 type BatchSection = 'cngb' | 'wsk' | 'zl' | 'video';
 
+/** Walks one reply's text into the model; false when it reads as no home reply. */
+function walkReply(model: HomeModel, text: string): boolean {
+  const entity = readHomeModel(text);
+  if (!entity) return false;
+  const walk = walkModules(model, entity);
+  // The walk stopped at an item it could not read; what came before it is shown.
+  if (!walk.complete) {
+    const why = walk.error instanceof MalformedReply ? walk.error.message : '';
+    console.warn('home: a module item could not be read', why);
+  }
+  return true;
+}
+
 export function HomePage() {
   useScreenSize();
-  const [model] = useState(() => new HomeModel());
+  // When the reply the app's start asked for has come already, the page shows it in its first frame.
+  const [first] = useState(() => takeAnswered<string | undefined>(EARLY_HOME));
+  const [model] = useState(() => {
+    const m = new HomeModel();
+    try {
+      if (first?.value !== undefined) walkReply(m, first.value);
+    } catch (e) {
+      // A reply of the wrong shape leaves the page as it was, as a first load's would.
+      console.warn('home: the reply could not be read', e);
+    }
+    return m;
+  });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(false);
   const [ctx] = useState<ScreenContext>(() => ({ isShown: () => mounted.current }));
@@ -39,15 +63,7 @@ export function HomePage() {
   const load = useCallback(async (): Promise<boolean> => {
     // The first load takes the call the app's start has already sent, when there is one.
     const text = await earlyOr(EARLY_HOME, () => new HomeService().getHome());
-    if (text === undefined) return false;
-    const entity = readHomeModel(text);
-    if (!entity) return false;
-    const walk = walkModules(model, entity);
-    // The walk stopped at an item it could not read; what came before it is shown.
-    if (!walk.complete) {
-      const why = walk.error instanceof MalformedReply ? walk.error.message : '';
-      console.warn('home: a module item could not be read', why);
-    }
+    if (text === undefined || !walkReply(model, text)) return false;
     if (mounted.current) redraw();
     return true;
   }, [model]);
@@ -67,7 +83,7 @@ export function HomePage() {
     if (!created.current) {
       created.current = true;
       // A reply of the wrong shape ends here; the app's failure guard notes it.
-      void load();
+      if (!first) void load();
       void Storage.getBool('isLogin').then((stored) => {
         if (!stored) return;
         model.isLogin = true;
@@ -80,7 +96,7 @@ export function HomePage() {
       loginIn.cancel();
       loginOut.cancel();
     };
-  }, [model, load]);
+  }, [model, load, first]);
 
   const changeBatch = useCallback(
     async (section: BatchSection) => {
