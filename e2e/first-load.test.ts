@@ -93,11 +93,14 @@ describe('the first load', () => {
     expect(code.fetched).toEqual(['carousel']);
   });
 
-  it('asks for the carousel beside the home reply when the reader agreed before', async () => {
+  it('asks for the carousel beside the home reply when the reader agreed before, with the device id', async () => {
     h = await launch();
     const page = h.page;
     const code = watchCode(page);
+    const home = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/home');
     await page.goto(h.origin);
+    // The device id is known before the first call leaves, not sent empty.
+    expect(new URL((await home).url()).searchParams.get('deviceId')).toMatch(/\S/);
     await homeDrawn(page);
     await page.waitForLoadState('networkidle');
     expect(code.fetched).toEqual(['carousel']);

@@ -21,6 +21,8 @@ export const NetMethodName: Record<NetMethod, string> = {
 };
 
 export const NETWORK_ERROR_MESSAGE = '网络异常';
+/** How long a call waits at most for the platform's first answer about the device id. */
+export const DEVICE_ID_WAIT_MS = 300;
 
 export function networkErrorReply(): { result: string; status: number; message: string } {
   return { result: '', status: -1, message: NETWORK_ERROR_MESSAGE };
@@ -55,6 +57,8 @@ export class NetUtil {
 
   deviceId = '';
   readonly client: AxiosInstance;
+  /** The first read of the device id: the first calls wait briefly for it instead of sending "". */
+  private readonly deviceIdRead: Promise<void>;
 
   /** The one instance, created on first use. */
   static instance(): NetUtil {
@@ -73,7 +77,7 @@ export class NetUtil {
       (res) => res,
       (err: unknown) => Promise.reject(err),
     );
-    void this.getDeviceId();
+    this.deviceIdRead = this.getDeviceId().catch(() => undefined);
   }
 
   async getDeviceId(): Promise<void> {
@@ -115,6 +119,8 @@ export class NetUtil {
     await whenConsented();
     Loading.show('加载中...');
     try {
+      // A platform that does not answer in time leaves the id empty, as before it has answered.
+      await Promise.race([this.deviceIdRead, new Promise((r) => setTimeout(r, DEVICE_ID_WAIT_MS))]);
       const address = joinAddress(config.apiBaseUrl, path + (await this.appendURL()));
       let body: unknown;
       try {
