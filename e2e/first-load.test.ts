@@ -34,17 +34,19 @@ function filesOf(key: string, seen = new Set<string>()): Set<string> {
 }
 
 const firstLoad = filesOf('index.html');
-/** The files only the modules matching `pattern` need (what the page loads anyway left out). */
+/** For each file the page does not load anyway: the lazily loaded modules that bring it. */
+const broughtBy = new Map<string, string[]>();
+for (const key of Object.keys(manifest))
+  for (const f of filesOf(key)) if (!firstLoad.has(f)) broughtBy.set(f, [...(broughtBy.get(f) ?? []), key]);
+
+/** The files only the modules matching `pattern` need (shared code of other screens left out). */
 function pageOnly(pattern: RegExp): Set<string> {
-  const files = new Set<string>();
-  for (const key of Object.keys(manifest).filter((k) => pattern.test(k)))
-    for (const f of filesOf(key)) if (!firstLoad.has(f)) files.add(f);
-  return files;
+  return new Set([...broughtBy].filter(([, keys]) => keys.every((k) => pattern.test(k))).map(([f]) => f));
 }
 
 const LATE_CODE = {
   video: pageOnly(/video/i),
-  pdf: pageOnly(/pdfjs-dist|pages\/(ebook|pdf)/i),
+  pdf: pageOnly(/pdfjs-dist|pages\/pdf\//),
   carousel: pageOnly(/BannerCarousel/),
 };
 
@@ -75,6 +77,7 @@ const homeDrawn = (page: Page) =>
 describe('the first load', () => {
   it('fetches no video, PDF or carousel code behind the privacy dialog, and the carousel only for the home', async () => {
     expect(LATE_CODE.carousel.size).toBeGreaterThan(0);
+    expect(LATE_CODE.pdf.size).toBeGreaterThan(0);
     h = await launch({ firstRun: true });
     const page = h.page;
     const code = watchCode(page);

@@ -8,7 +8,7 @@ import 'swiper/css/pagination';
 import type { BannerSon } from '../../model/home/banner/BannerSon';
 import type { ScreenContext } from '../../utils/PopupUtils';
 import { useState } from 'react';
-import { bannerJump, pictureName } from './jumpSections';
+import { bannerJump, pictureName } from './jumpBy';
 import { NetImage } from '../../widget/NetImage';
 
 export const BANNER_DELAY_MS = 3000;
