@@ -19,19 +19,49 @@ export const UNUSED_IONIC_ELEMENTS = [
   'ion-nav',
 ];
 
-function leaveOutUnusedIonicElements(): Plugin {
-  const prefix = '\0unused-ionic:';
-  const pattern = new RegExp(`@ionic/core/components/(${UNUSED_IONIC_ELEMENTS.join('|')})\\.js$`);
+/**
+ * Overlay elements that @ionic/react defines as soon as its module loads, because its wrappers
+ * (IonModal, IonPopover, ...) are made at module level. Here they are defined once the app is first
+ * idle, from code of their own: it stays out of the first load, and no page can open one sooner.
+ */
+export const DEFERRED_IONIC_ELEMENTS = [
+  'ion-modal',
+  'ion-popover',
+  'ion-action-sheet',
+  'ion-alert',
+  'ion-loading',
+  'ion-toast',
+];
+
+function ionicElements(): Plugin {
+  const unused = '\0unused-ionic:';
+  const deferred = '\0deferred-ionic:';
+  const element = /@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+)\.js$/;
+  const fromIonicReact = /@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
   return {
-    name: 'velunra:leave-out-unused-ionic',
+    name: 'velunra:ionic-elements',
     apply: 'build',
     enforce: 'pre',
-    resolveId(source) {
-      const m = pattern.exec(source);
-      return m ? prefix + m[1] : undefined;
+    async resolveId(source, importer) {
+      const name = element.exec(source)?.[1];
+      if (!name) return undefined;
+      if (UNUSED_IONIC_ELEMENTS.includes(name)) return unused + name;
+      if (!DEFERRED_IONIC_ELEMENTS.includes(name) || !importer || !fromIonicReact.test(importer))
+        return undefined;
+      const real = await this.resolve(source, importer, { skipSelf: true });
+      return real ? deferred + real.id : undefined;
     },
     load(id) {
-      return id.startsWith(prefix) ? 'export const defineCustomElement = () => {};\n' : undefined;
+      if (id.startsWith(unused)) return 'export const defineCustomElement = () => {};\n';
+      if (!id.startsWith(deferred)) return undefined;
+      const real = JSON.stringify(id.slice(deferred.length));
+      return (
+        `const define = () => void import(${real}).then((m) => m.defineCustomElement());\n` +
+        `export const defineCustomElement = () => {\n` +
+        `  if (typeof requestIdleCallback === 'function') requestIdleCallback(define, { timeout: 2000 });\n` +
+        `  else setTimeout(define, 200);\n` +
+        `};\n`
+      );
     },
   };
 }
@@ -101,13 +131,7 @@ function precompress(): Plugin {
 
 export default defineConfig({
   // precompress last: it reads every file the others have written.
-  plugins: [
-    react(),
-    pdfjsAssets(),
-    leaveOutUnusedIonicElements(),
-    preloadFirstRequestPlugins(),
-    precompress(),
-  ],
+  plugins: [react(), pdfjsAssets(), ionicElements(), preloadFirstRequestPlugins(), precompress()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
