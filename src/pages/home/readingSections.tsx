@@ -95,3 +95,6 @@ export function Articles({ list, name }: { list: CommendationList[]; name: strin
     </Section>
   );
 }
+
+// Other pages take the default head picture from here.
+export { defaultHeadPicture } from './rows';
