@@ -24,7 +24,8 @@ export function startEarly<T>(key: string, call: () => Promise<T>): void {
  */
 export function takeAnswered<T>(key: string): { value: T } | undefined {
   const a = answered.get(key) as { value: T } | undefined;
-  if (a) takeEarly(key);
+  // Taken: its promise has settled, nothing is left to wait for.
+  if (a) void takeEarly(key);
   return a;
 }
 

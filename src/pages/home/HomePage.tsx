@@ -1,7 +1,7 @@
 // The home tab: a search box over the modules of the "home" reply, ten sections in a fixed order,
 // each taking no room while it has nothing to show. The page lives while other tabs are shown, so
 // the reply is asked for once per run and once per pull-down.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { img } from '../../assets/images';
 import { readHomeModel } from '../../model/home/homeReply';
 import { MalformedReply } from '../../model/kit';
@@ -25,37 +25,79 @@ export const NO_MORE_TOAST = '没有更多了~';
 export const EARLY_HOME = 'home';
 
 type BatchSection = 'cngb' | 'wsk' | 'zl' | 'video';
+type PageKey = 'cngbPage' | 'wskPage' | 'zlPage' | 'videoPage';
+type ListKey = 'cngbList' | 'wskList' | 'zlList' | 'videoList';
 
-/** Walks one reply's text into the model; false when it reads as no home reply. */
-function walkReply(model: HomeModel, text: string): boolean {
+/** A "换一组" section: its call with the counter as it stands, and the counter and list it moves on. */
+interface Batch {
+  call(service: HomeService, m: HomeModel): Promise<{ list?: unknown[] } | undefined>;
+  page: PageKey;
+  list: ListKey;
+}
+
+const BATCHES: Record<BatchSection, Batch> = {
+  cngb: {
+    call: (s, m) => s.changeCngb(m.cngbParams, m.cngbLabel, m.cngbPage),
+    page: 'cngbPage',
+    list: 'cngbList',
+  },
+  wsk: { call: (s, m) => s.changeWsk(m.wskPage), page: 'wskPage', list: 'wskList' },
+  zl: { call: (s, m) => s.changeZL(m.zlPage), page: 'zlPage', list: 'zlList' },
+  video: {
+    call: (s, m) => s.changeVideo(m.videoParams, m.videoLabel, m.videoPage),
+    page: 'videoPage',
+    list: 'videoList',
+  },
+};
+
+/**
+ * The page's model as state: every change makes a new model. The latest one is also kept at hand,
+ * so that a change made after an await builds on what is current, not on what it started from.
+ */
+function useHomeModel(isMounted: () => boolean, initial: () => HomeModel) {
+  const [model, setModel] = useState(initial);
+  const latest = useRef(model);
+  const update = useCallback(
+    (change: (m: HomeModel) => HomeModel) => {
+      latest.current = change(latest.current);
+      if (isMounted()) setModel(latest.current);
+    },
+    [isMounted],
+  );
+  return [model, latest, update] as const;
+}
+
+/** One reply's text walked into a new model; undefined when it reads as no home reply. */
+function walkReply(from: HomeModel, text: string): HomeModel | undefined {
   const entity = readHomeModel(text);
-  if (!entity) return false;
-  const walk = walkModules(model, entity);
+  if (!entity) return undefined;
+  const walk = walkModules(from, entity);
   // The walk stopped at an item it could not read; what came before it is shown.
   if (!walk.complete) {
     const why = walk.error instanceof MalformedReply ? walk.error.message : '';
     console.warn('home: a module item could not be read', why);
   }
-  return true;
+  return walk.model;
+}
+
+/** The model of a reply the app's start asked for that has come already: the first frame shows it. */
+function firstModel(first: { value: string | undefined } | undefined): HomeModel {
+  const empty = new HomeModel();
+  try {
+    return (first?.value !== undefined && walkReply(empty, first.value)) || empty;
+  } catch (e) {
+    // A reply of the wrong shape leaves the page as it was, as a first load's would.
+    console.warn('home: the reply could not be read', e);
+    return empty;
+  }
 }
 
 export function HomePage() {
   useScreenSize();
-  // When the reply the app's start asked for has come already, the page shows it in its first frame.
   const [first] = useState(() => takeAnswered<string | undefined>(EARLY_HOME));
-  const [model] = useState(() => {
-    const m = new HomeModel();
-    try {
-      if (first?.value !== undefined) walkReply(m, first.value);
-    } catch (e) {
-      // A reply of the wrong shape leaves the page as it was, as a first load's would.
-      console.warn('home: the reply could not be read', e);
-    }
-    return m;
-  });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(false);
   const [ctx] = useState<ScreenContext>(() => ({ isShown: () => mounted.current }));
+  const [model, latest, update] = useHomeModel(ctx.isShown, () => firstModel(first));
   const root = useRef<HTMLDivElement>(null);
   useKeptScroll(root);
 
@@ -63,32 +105,26 @@ export function HomePage() {
   const load = useCallback(async (): Promise<boolean> => {
     // The first load takes the call the app's start has already sent, when there is one.
     const text = await earlyOr(EARLY_HOME, () => new HomeService().getHome());
-    if (text === undefined || !walkReply(model, text)) return false;
-    if (mounted.current) redraw();
+    const next = text === undefined ? undefined : walkReply(latest.current, text);
+    if (!next) return false;
+    update(() => next);
     return true;
-  }, [model]);
+  }, [latest, update]);
 
   const created = useRef(false);
   useEffect(() => {
     mounted.current = true;
     const bus = EventBusUtils.instance().eventBus;
-    const loginIn = bus.on(LoginIn, () => {
-      model.isLogin = true;
-      redraw();
-    });
-    const loginOut = bus.on(LoginOut, () => {
-      model.isLogin = false;
-      redraw();
-    });
+    const setLogin = (isLogin: boolean) => update((m) => ({ ...m, isLogin }));
+    const loginIn = bus.on(LoginIn, () => setLogin(true));
+    const loginOut = bus.on(LoginOut, () => setLogin(false));
     if (!created.current) {
       created.current = true;
       // A reply of the wrong shape ends here; the app's failure guard notes it.
       if (!first) void load();
       void Storage.getBool('isLogin').then((stored) => {
-        if (!stored) return;
-        model.isLogin = true;
         // Also right when the reply was drawn before the store answered.
-        if (mounted.current) redraw();
+        if (stored) setLogin(true);
       });
     }
     return () => {
@@ -96,65 +132,22 @@ export function HomePage() {
       loginIn.cancel();
       loginOut.cancel();
     };
-  }, [model, load, first]);
+  }, [load, update, first]);
 
   const changeBatch = useCallback(
     async (section: BatchSection) => {
-      model.spinIndex = SPIN[section];
-      model.spinRun += 1;
-      redraw();
-      const service = new HomeService();
+      update((m) => ({ ...m, spinIndex: SPIN[section], spinRun: m.spinRun + 1 }));
+      const { call, page, list } = BATCHES[section];
       // Each tap sends the counter as it stands; each batch with entries moves it on by one.
-      let batch: unknown[] | undefined;
-      switch (section) {
-        case 'cngb': {
-          const r = await service.changeCngb(model.cngbParams, model.cngbLabel, model.cngbPage);
-          if (!r) return;
-          batch = r.list;
-          if (batch?.length) {
-            model.cngbPage += 1;
-            model.cngbList = r.list;
-          }
-          break;
-        }
-        case 'wsk': {
-          const r = await service.changeWsk(model.wskPage);
-          if (!r) return;
-          batch = r.list;
-          if (batch?.length) {
-            model.wskPage += 1;
-            model.wskList = r.list;
-          }
-          break;
-        }
-        case 'zl': {
-          const r = await service.changeZL(model.zlPage);
-          if (!r) return;
-          batch = r.list;
-          if (batch?.length) {
-            model.zlPage += 1;
-            model.zlList = r.list;
-          }
-          break;
-        }
-        case 'video': {
-          const r = await service.changeVideo(model.videoParams, model.videoLabel, model.videoPage);
-          if (!r) return;
-          batch = r.list;
-          if (batch?.length) {
-            model.videoPage += 1;
-            model.videoList = r.list;
-          }
-          break;
-        }
-      }
-      if (!batch?.length) {
+      const r = await call(new HomeService(), latest.current);
+      if (!r) return;
+      if (!r.list?.length) {
         showToast(NO_MORE_TOAST);
         return;
       }
-      if (mounted.current) redraw();
+      update((m) => ({ ...m, [page]: m[page] + 1, [list]: r.list }) as HomeModel);
     },
-    [model],
+    [latest, update],
   );
 
   const batchOf = (section: BatchSection) => ({

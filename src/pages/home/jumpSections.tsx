@@ -73,12 +73,12 @@ function useCarousel(wanted: boolean): CarouselModule | undefined {
   useEffect(() => {
     if (loaded || !wanted) return;
     let live = true;
-    const cancel = whenIdle(() =>
-      loadCarousel().then(
+    const cancel = whenIdle(() => {
+      void loadCarousel().then(
         (m) => live && setLoaded(m),
         () => undefined,
-      ),
-    );
+      );
+    });
     return () => {
       live = false;
       cancel();
