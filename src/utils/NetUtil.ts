@@ -23,6 +23,8 @@ export const NetMethodName: Record<NetMethod, string> = {
 };
 
 export const NETWORK_ERROR_MESSAGE = '网络异常';
+/** How long a call waits at most for the platform's first answer about the device id. */
+export const DEVICE_ID_WAIT_MS = 300;
 
 export function networkErrorReply(): { result: string; status: number; message: string } {
   return { result: '', status: -1, message: NETWORK_ERROR_MESSAGE };
@@ -59,6 +61,8 @@ export class NetUtil {
   readonly client: AxiosInstance;
   /** 60 s to connect and 60 s to receive; sending has no limit (a slow upload is no dead server). */
   timeouts: Timeouts = { ...GATEWAY_TIMEOUTS };
+  /** The first read of the device id: the first calls wait briefly for it instead of sending "". */
+  private readonly deviceIdRead: Promise<void>;
 
   /** The one instance, created on first use. */
   static instance(): NetUtil {
@@ -78,7 +82,7 @@ export class NetUtil {
       (res) => res,
       (err: unknown) => Promise.reject(err),
     );
-    void this.getDeviceId();
+    this.deviceIdRead = this.getDeviceId().catch(() => undefined);
   }
 
   async getDeviceId(): Promise<void> {
@@ -128,6 +132,8 @@ export class NetUtil {
       if (scope.abandoned()) throw new RequestAbandoned();
       Loading.show('加载中...');
       try {
+        // A platform that does not answer in time leaves the id empty, as before it has answered.
+        await Promise.race([this.deviceIdRead, new Promise((r) => setTimeout(r, DEVICE_ID_WAIT_MS))]);
         const address = joinAddress(config.apiBaseUrl, path + (await this.appendURL()));
         if (scope.abandoned()) throw new RequestAbandoned();
         const body = await this.send(address, data, scope.signal);
