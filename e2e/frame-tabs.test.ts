@@ -12,7 +12,7 @@ afterEach(async () => {
 
 const shownTab = (page: Page) => page.locator('.tabs-slot:not([hidden]) [data-page]').first();
 const counter = (page: Page) => page.locator('.tabs-slot:not([hidden]) .tab-placeholder-counter');
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+const tab = (page: Page, label: string) => page.locator('.app-tab-bar').getByRole('tab', { name: label });
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 const lastToast = (page: Page) =>
   toast(page)
@@ -45,14 +45,21 @@ describe('the main screen', () => {
 
     const visits: [string, string, number][] = [
       ['听书', 'ListenPage', 2],
-      ['书架', 'TabBookshelfPage', 3],
       ['我的', 'UserPage', 4],
     ];
+    // The bookshelf keeps the shelf kind it was left on.
+    await tab(page, '书架').click();
+    expect(await shownTab(page).getAttribute('data-page')).toBe('TabBookshelfPage');
+    await page.locator('.shelf-tab .tab-bar [role="tab"]', { hasText: '课程' }).click();
     for (const [label, name, taps] of visits) {
       await tab(page, label).click();
       expect(await shownTab(page).getAttribute('data-page')).toBe(name);
       for (let i = 0; i < taps; i++) await counter(page).click();
     }
+    await tab(page, '书架').click();
+    expect(await page.locator('.shelf-tab .tab-bar [role="tab"][aria-selected="true"]').textContent()).toBe(
+      '课程',
+    );
     // Back on each: the kept pages still count, the listen page was built anew.
     for (const [label, , taps] of visits) {
       await tab(page, label).click();

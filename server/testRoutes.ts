@@ -1,6 +1,8 @@
 // Routes that exist only when the server runs for tests: the fault switches and the request log.
 import type { FastifyInstance } from 'fastify';
 import type { Fault, ServerState } from './state';
+import { accounts } from './accounts/store';
+import { applyFixture, type PersonalFixture } from './accounts/shelfData';
 
 export function registerTestRoutes(app: FastifyInstance, state: ServerState): void {
   app.post('/__test/faults', async (req) => {
@@ -18,4 +20,20 @@ export function registerTestRoutes(app: FastifyInstance, state: ServerState): vo
     return { ok: true };
   });
   app.get('/__test/log', async () => state.log);
+  // Puts a shelf, collections, likes or play history of a given shape on an account.
+  app.post('/__test/personal', async (req, reply) => {
+    const {
+      mobile,
+      origin = 'http://127.0.0.1',
+      ...fixture
+    } = req.body as PersonalFixture & {
+      mobile: string;
+      origin?: string;
+    };
+    const area = accounts(state, origin);
+    const account = area.byMobile.get(mobile);
+    if (!account) return reply.code(404).send({ ok: false });
+    applyFixture(account, fixture, origin, () => area.entryId());
+    return { ok: true };
+  });
 }

@@ -36,7 +36,10 @@ export const routes: readonly RouteEntry[] = [
     name: '/eBookHome',
     page: lazyPage(() => import('../pages/ebook/EBookHomePage').then((m) => ({ default: m.EBookHomePage }))),
   },
-  { name: '/bookShelf', page: p('BookShelfPage', { title: '整理书架' }) },
+  {
+    name: '/bookShelf',
+    page: lazyPage(() => import('../pages/tabs/BookShelfPage').then((m) => ({ default: m.BookShelfPage }))),
+  },
   {
     name: '/pdfView',
     page: lazyPage(() => import('../pages/pdf/PdfViewPage').then((m) => ({ default: m.PdfViewPage }))),

@@ -40,6 +40,8 @@ export interface RefreshListProps {
   onRefresh?: () => Promise<boolean>;
   /** Pull up: whether there may be more, there is no more, or the load failed. */
   onLoadMore?: () => Promise<LoadResult>;
+  /** False: the list cannot be pulled down (a refresh through the handle still runs). */
+  pullable?: boolean;
   header?: Partial<RefreshHeaderTexts>;
   footer?: Partial<RefreshFooterTexts>;
   className?: string;
@@ -55,6 +57,7 @@ const GREY = '#9E9E9E';
 export function RefreshList({
   onRefresh,
   onLoadMore,
+  pullable = true,
   header,
   footer,
   className,
@@ -72,8 +75,8 @@ export function RefreshList({
   const [footerState, setFooterState] = useState<FooterState>('idle');
 
   // The latest values, for the gesture handlers that live across renders.
-  const live = useRef({ headerState, footerState, onRefresh, onLoadMore });
-  live.current = { headerState, footerState, onRefresh, onLoadMore };
+  const live = useRef({ headerState, footerState, onRefresh, onLoadMore, pullable });
+  live.current = { headerState, footerState, onRefresh, onLoadMore, pullable };
 
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -99,12 +102,17 @@ export function RefreshList({
 
   const refresh = useCallback(async () => {
     const run = live.current.onRefresh;
-    if (!run || busy()) return;
+    if (!run) return;
+    // A new first page: an earlier "no more data" no longer holds.
+    if (live.current.footerState !== 'loading') setFooterState('idle');
+    // A refresh already on screen: this one runs under its header (the later answer wins).
+    if (busy()) {
+      await run().catch(() => false);
+      return;
+    }
     live.current.headerState = 'refreshing';
     setHeaderState('refreshing');
     setOffset(INDICATOR_HEIGHT);
-    // A new first page: an earlier "no more data" no longer holds.
-    if (live.current.footerState !== 'loading') setFooterState('idle');
     let ok: boolean;
     try {
       ok = await run();
@@ -170,7 +178,8 @@ export function RefreshList({
     if (Math.abs(dy) > 4) d.moved = true;
     if (d.mode === 'none') {
       const { headerState: hs, footerState: fs } = live.current;
-      if (dy > 0 && atTop() && live.current.onRefresh && hs === 'idle') d.mode = 'down';
+      if (dy > 0 && atTop() && live.current.onRefresh && live.current.pullable && hs === 'idle')
+        d.mode = 'down';
       else if (
         dy < 0 &&
         atBottom() &&
