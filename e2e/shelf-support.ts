@@ -64,3 +64,14 @@ export function pageNos(
 export async function waitCount(list: Locator, n: number): Promise<void> {
   await expect.poll(() => countOf(list), { timeout: 15_000 }).toBe(n);
 }
+
+/** Drags a list up with the mouse by `dy` pixels from its middle (a pull-up at its end). */
+export async function pullUp(page: Page, list: Locator, dy = 260): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2 + dy / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - dy, { steps: 8 });
+  await page.mouse.up();
+}

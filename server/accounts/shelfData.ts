@@ -108,9 +108,9 @@ export interface PersonalFixture {
   shelf?: 'long' | 'small' | 'empty' | 'add';
   /** "odd": days of 2, 0 and 1 records, one without its date and one without its list. */
   history?: 'odd' | 'empty';
-  /** "long": 45 collections; "empty": none. */
-  collections?: 'long' | 'empty';
-  likes?: 'long' | 'empty';
+  /** "long": 45 collections; "one": a single one; "empty": none. */
+  collections?: 'long' | 'one' | 'empty';
+  likes?: 'long' | 'one' | 'empty';
 }
 
 const SHELF_TYPES: [number, number | undefined][] = [
@@ -168,6 +168,8 @@ export function applyFixture(
     );
   }
   if (f.collections === 'empty') account.collections = [];
+  if (f.collections === 'one') account.collections = moreCollections(origin, nextId).slice(0, 1);
+  if (f.likes === 'one') account.likes = moreLikes(origin, nextId).slice(0, 1);
   if (f.likes === 'long')
     account.likes = [...moreLikes(origin, nextId), ...moreLikes(origin, nextId)].slice(0, 45);
   if (f.likes === 'empty') account.likes = [];

@@ -46,11 +46,22 @@ export const routes: readonly RouteEntry[] = [
   },
   { name: '/videoSearch', page: p('VideoSearchPage') },
   { name: '/musicSearch', page: p('MusicSearchPage') },
-  { name: '/browsingHistory', page: p('BrowsingHistoryPage') },
-  { name: '/dzHistory', page: p('DZHistoryPage') },
+  {
+    name: '/browsingHistory',
+    page: lazyPage(() =>
+      import('../pages/user/BrowsingHistoryPage').then((m) => ({ default: m.BrowsingHistoryPage })),
+    ),
+  },
+  {
+    name: '/dzHistory',
+    page: lazyPage(() => import('../pages/user/DZHistoryPage').then((m) => ({ default: m.DZHistoryPage }))),
+  },
   { name: '/sign', page: p('SignPage') },
   { name: '/qrCode', page: p('QrCodePage') },
-  { name: '/collection', page: p('CollectionPage') },
+  {
+    name: '/collection',
+    page: lazyPage(() => import('../pages/user/CollectionPage').then((m) => ({ default: m.CollectionPage }))),
+  },
   { name: '/message', page: p('MessagePage') },
   { name: '/exchangeRecord', page: p('ExchangeRecordPage') },
   { name: '/myIntegral', page: p('MyIntegralPage') },

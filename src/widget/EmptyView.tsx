@@ -11,7 +11,7 @@ export function EmptyView({
 }) {
   return (
     <div className="product-list-empty">
-      <img src={img(image)} alt="" draggable={false} />
+      <img src={img(image)} data-picture={image} alt="" draggable={false} />
       <p>{text}</p>
       <div className="product-list-empty-space" />
     </div>
