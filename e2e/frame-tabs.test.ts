@@ -43,10 +43,7 @@ describe('the main screen', () => {
     expect(await shownTab(page).getAttribute('data-page')).toBe('HomePage');
     expect(await tab(page, '首页').getAttribute('aria-selected')).toBe('true');
 
-    const visits: [string, string, number][] = [
-      ['听书', 'ListenPage', 2],
-      ['我的', 'UserPage', 4],
-    ];
+    const visits: [string, string, number][] = [['听书', 'ListenPage', 2]];
     // The bookshelf keeps the shelf kind it was left on.
     await tab(page, '书架').click();
     expect(await shownTab(page).getAttribute('data-page')).toBe('TabBookshelfPage');
@@ -56,16 +53,21 @@ describe('the main screen', () => {
       expect(await shownTab(page).getAttribute('data-page')).toBe(name);
       for (let i = 0; i < taps; i++) await counter(page).click();
     }
+    await tab(page, '我的').click();
+    expect(await shownTab(page).getAttribute('data-page')).toBe('UserPage');
+    const userPage = await page.locator('[data-page="UserPage"]').elementHandle();
     await tab(page, '书架').click();
     expect(await page.locator('.shelf-tab .tab-bar [role="tab"][aria-selected="true"]').textContent()).toBe(
       '课程',
     );
     // Back on each: the kept pages still count, the listen page was built anew.
-    for (const [label, , taps] of visits) {
+    for (const [label] of visits) {
       await tab(page, label).click();
-      const kept = label === '听书' ? 0 : taps;
-      expect(await counter(page).textContent()).toBe(`点按 ${kept} 次`);
+      expect(await counter(page).textContent()).toBe('点按 0 次');
     }
+    // The user tab kept its page as it was.
+    await tab(page, '我的').click();
+    expect(await userPage!.evaluate((el) => el.isConnected && !el.closest('[hidden]'))).toBe(true);
     // The selected item shows the selected picture and colour.
     const selected = page.locator('.app-tab.selected');
     expect(await selected.textContent()).toBe('我的');
