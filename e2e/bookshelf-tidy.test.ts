@@ -2,7 +2,7 @@
 // bar and its dialog, a delete across pages and a refused one.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pageOnTop, recordPages, takeOpened, takeToasts, watchForms } from './home-support';
+import { pageOnTop, recordPages, takeOpened, takeToasts, watchForms, recordToasts } from './home-support';
 import { launch, visiblePage, type Harness } from './support';
 import { setPersonal } from './shelf-support';
 
@@ -16,16 +16,7 @@ async function openTidy() {
   h = await launch({ loggedIn: true });
   setPersonal(h, { shelf: 'long' });
   const page = h.page;
-  await page.addInitScript(() => {
-    const w = window as unknown as { __toasts: string[] };
-    w.__toasts = [];
-    new MutationObserver((changes) => {
-      for (const c of changes)
-        for (const node of c.addedNodes)
-          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST')
-            w.__toasts.push((node as HTMLElement & { message?: string }).message ?? '');
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await recordToasts(page);
   const lists = watchForms(page, 'bookShelf/listByPage');
   const deletes = watchForms(page, 'bookShelf/del');
   await page.goto(h.origin);

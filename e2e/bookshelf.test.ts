@@ -2,7 +2,15 @@
 // (a tidy-up left by any way among them), logout and login, and what a tap on each kind opens.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pageOnTop, pullDown, recordPages, takeOpened, takeToasts, watchForms } from './home-support';
+import {
+  pageOnTop,
+  pullDown,
+  recordPages,
+  takeOpened,
+  takeToasts,
+  watchForms,
+  recordToasts,
+} from './home-support';
 import { accounts, SAMPLE_READER_MOBILE } from '../server/accounts/store';
 import { launch, visiblePage, type Harness, type LaunchOptions } from './support';
 import {
@@ -29,16 +37,7 @@ async function openShelf(opts: LaunchOptions = { loggedIn: true }, before?: (h: 
   h = await launch(opts);
   before?.(h);
   const page = h.page;
-  await page.addInitScript(() => {
-    const w = window as unknown as { __toasts: string[] };
-    w.__toasts = [];
-    new MutationObserver((changes) => {
-      for (const c of changes)
-        for (const node of c.addedNodes)
-          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST')
-            w.__toasts.push((node as HTMLElement & { message?: string }).message ?? '');
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await recordToasts(page);
   const forms = watchForms(page, 'bookShelf/listByPage');
   await page.goto(h.origin);
   await page.getByRole('tab', { name: '书架' }).first().click();

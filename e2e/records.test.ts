@@ -2,7 +2,7 @@
 // last one, one without its id), paging on after removals without a skip, failed loads retried.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pageOnTop, pullDown, takeToasts, watchForms } from './home-support';
+import { pageOnTop, pullDown, takeToasts, watchForms, recordToasts } from './home-support';
 import { launch, visiblePage, type Harness } from './support';
 import {
   countOf,
@@ -27,16 +27,7 @@ async function open(route: string, fixture?: PersonalFixture, before?: (h: Harne
   if (fixture) setPersonal(h, fixture);
   before?.(h);
   const page = h.page;
-  await page.addInitScript(() => {
-    const w = window as unknown as { __toasts: string[] };
-    w.__toasts = [];
-    new MutationObserver((changes) => {
-      for (const c of changes)
-        for (const node of c.addedNodes)
-          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST')
-            w.__toasts.push((node as HTMLElement & { message?: string }).message ?? '');
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await recordToasts(page);
   await page.goto(h.origin);
   await page.locator('.app-tab-bar').waitFor();
   await page.evaluate((r) => void window.__velunra!.navigator.pushNamed(r), route);
@@ -188,7 +179,7 @@ describe('browsing history', () => {
       .evaluateAll((els) =>
         els.map((e) => [
           e.querySelector('.history-title')?.textContent,
-          e.querySelector('.record-label')?.textContent ?? null,
+          e.querySelector('.shelf-label')?.textContent ?? null,
           e.querySelector('.history-line')?.textContent,
         ]),
       );

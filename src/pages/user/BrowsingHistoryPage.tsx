@@ -8,6 +8,8 @@ import { NetImage } from '../../widget/NetImage';
 import { usePagedList } from '../../widget/PagedList';
 import { nameOr, playedLook } from './recordTables';
 import { RecordsPage } from './RecordsPage';
+// The kind chip on a cover is the shelf's.
+import '../book/bookshelf.css';
 
 export const PLAYED_ROW_HEIGHT = 254;
 const NO_MORE = { result: { userPlayRecords: [] } } as unknown as HistoryBean;
@@ -23,7 +25,7 @@ export function BrowsingHistoryPage() {
   return (
     <RecordsPage
       title="浏览历史"
-      pageName="browsingHistory"
+      pageName="BrowsingHistoryPage"
       list={list}
       emptyText="目前没有浏览任何内容噢~"
       renderItem={(day) => <DayBlock day={day} />}
@@ -50,7 +52,7 @@ function PlayedRow({ record, height }: { record: RecordList; height: number }) {
     <div className="record-row history-row ion-activatable" style={{ height }}>
       <span className="record-cover">
         <NetImage src={record.mainPhoto ?? ''} fit="fill" className="record-cover-picture" />
-        {look.label && <span className="record-label">{look.label}</span>}
+        {look.label && <span className="shelf-label">{look.label}</span>}
       </span>
       <span className="record-text history-text">
         <span className="history-title">{nameOr(record.bookName)}</span>

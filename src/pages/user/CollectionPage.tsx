@@ -32,7 +32,7 @@ export function CollectionPage() {
   return (
     <RecordsPage
       title="我的收藏"
-      pageName="collection"
+      pageName="CollectionPage"
       list={list}
       emptyText="目前没有收藏任何内容噢~"
       itemExtent={ScreenAdapter.width(RECORD_ROW_HEIGHT)}

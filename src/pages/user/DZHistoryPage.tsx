@@ -27,7 +27,7 @@ export function DZHistoryPage() {
   return (
     <RecordsPage
       title="我的点赞"
-      pageName="dzHistory"
+      pageName="DZHistoryPage"
       list={list}
       emptyText="目前没有点赞任何内容噢~"
       itemExtent={ScreenAdapter.width(RECORD_ROW_HEIGHT)}
