@@ -11,7 +11,6 @@ afterEach(async () => {
 });
 
 const shownTab = (page: Page) => page.locator('.tabs-slot:not([hidden]) [data-page]').first();
-const counter = (page: Page) => page.locator('.tabs-slot:not([hidden]) .tab-placeholder-counter');
 const tab = (page: Page, label: string) => page.locator('.app-tab-bar').getByRole('tab', { name: label });
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 const lastToast = (page: Page) =>
@@ -43,16 +42,13 @@ describe('the main screen', () => {
     expect(await shownTab(page).getAttribute('data-page')).toBe('HomePage');
     expect(await tab(page, '首页').getAttribute('aria-selected')).toBe('true');
 
-    const visits: [string, string, number][] = [['听书', 'ListenPage', 2]];
+    await tab(page, '听书').click();
+    expect(await shownTab(page).getAttribute('data-page')).toBe('ListenPage');
+    const listenPage = await shownTab(page).elementHandle();
     // The bookshelf keeps the shelf kind it was left on.
     await tab(page, '书架').click();
     expect(await shownTab(page).getAttribute('data-page')).toBe('TabBookshelfPage');
     await page.locator('.shelf-tab .tab-bar [role="tab"]', { hasText: '课程' }).click();
-    for (const [label, name, taps] of visits) {
-      await tab(page, label).click();
-      expect(await shownTab(page).getAttribute('data-page')).toBe(name);
-      for (let i = 0; i < taps; i++) await counter(page).click();
-    }
     await tab(page, '我的').click();
     expect(await shownTab(page).getAttribute('data-page')).toBe('UserPage');
     const userPage = await page.locator('[data-page="UserPage"]').elementHandle();
@@ -60,11 +56,9 @@ describe('the main screen', () => {
     expect(await page.locator('.shelf-tab .tab-bar [role="tab"][aria-selected="true"]').textContent()).toBe(
       '课程',
     );
-    // Back on each: the kept pages still count, the listen page was built anew.
-    for (const [label] of visits) {
-      await tab(page, label).click();
-      expect(await counter(page).textContent()).toBe('点按 0 次');
-    }
+    await tab(page, '听书').click();
+    expect(await listenPage!.evaluate((el) => el.isConnected)).toBe(false);
+    expect(await shownTab(page).getAttribute('data-page')).toBe('ListenPage');
     // The user tab kept its page as it was.
     await tab(page, '我的').click();
     expect(await userPage!.evaluate((el) => el.isConnected && !el.closest('[hidden]'))).toBe(true);
