@@ -1,6 +1,8 @@
 // Routes that exist only when the server runs for tests: the fault switches and the request log.
 import type { FastifyInstance } from 'fastify';
 import { FAULT_KINDS, isSafePath, type Fault, type ServerState } from './state';
+import { accounts } from './accounts/store';
+import { applyFixture, type PersonalFixture } from './accounts/shelfData';
 
 /** The fault a test asked for, or why it cannot be one. */
 function readFault(body: unknown): { path: string; fault: Fault } | { error: string } {
@@ -36,4 +38,20 @@ export function registerTestRoutes(app: FastifyInstance, state: ServerState): vo
     return { ok: true };
   });
   app.get('/__test/log', async () => state.log);
+  // Puts a shelf, collections, likes or play history of a given shape on an account.
+  app.post('/__test/personal', async (req, reply) => {
+    const {
+      mobile,
+      origin = 'http://127.0.0.1',
+      ...fixture
+    } = req.body as PersonalFixture & {
+      mobile: string;
+      origin?: string;
+    };
+    const area = accounts(state, origin);
+    const account = area.byMobile.get(mobile);
+    if (!account) return reply.code(404).send({ ok: false });
+    applyFixture(account, fixture, origin, () => area.entryId());
+    return { ok: true };
+  });
 }

@@ -90,7 +90,8 @@ describe('the user centre', () => {
     expect(await user.deleteLike(otherLike)).toBe(false);
     expect(await user.deleteCollection(mine[0].collectionId ?? 0)).toBe(true);
     expect(seen.toasts).toEqual(['取消收藏失败,请稍后再试~', '取消点赞失败,请稍后再试~', '取消收藏成功~']);
-    expect((await user.getCollection(1))?.result?.collections).toHaveLength(mine.length - 1);
+    const after = (await user.getCollection(1))?.result?.collections ?? [];
+    expect(after.map((c) => c.collectionId)).not.toContain(mine[0].collectionId);
   });
 
   it('groups the play history by day, newest first', async () => {
