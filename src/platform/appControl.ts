@@ -60,3 +60,15 @@ export async function installedVersion(): Promise<string> {
   }
   return config.clientVersion;
 }
+
+/** The installed app's name; the browser build is named by its settings (VITE_APP_NAME). */
+export async function installedAppName(): Promise<string> {
+  if (isNative()) {
+    try {
+      return (await App.getInfo()).name;
+    } catch {
+      return config.appName;
+    }
+  }
+  return config.appName;
+}

@@ -6,6 +6,8 @@ import { HotPage } from '../pages/hot/HotPage';
 import { RecommendPage } from '../pages/recommend/RecommendPage';
 import { ChangeNamePlaceholder, placeholder } from '../pages/placeholder/PlaceholderPage';
 import { Tabs } from '../pages/tabs/Tabs';
+import { AboutUsPage } from '../pages/user/AboutUsPage';
+import { SettingPage } from '../pages/user/SettingPage';
 import { lazyPage } from './lazyPage';
 import type { PageComponent, ResolvedRoute } from './navigator';
 
@@ -22,8 +24,8 @@ export const routes: readonly RouteEntry[] = [
   { name: '/phoneLogin', page: PhoneLoginPage },
   { name: '/passWordLogin', page: p('PassWordLoginPage') },
   { name: '/register', page: p('RegisterPage') },
-  { name: '/aboutUs', page: p('AboutUsPage') },
-  { name: '/setting', page: p('SettingPage') },
+  { name: '/aboutUs', page: AboutUsPage },
+  { name: '/setting', page: SettingPage },
   { name: '/feedBack', page: p('FeedBackPage') },
   { name: '/videoHome', page: p('VideoHomePage') },
   { name: '/musicHome', page: p('MusicHomePage') },
