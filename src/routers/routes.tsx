@@ -4,9 +4,13 @@
 import { PhoneLoginPage } from '../pages/login/PhoneLoginPage';
 import { HotPage } from '../pages/hot/HotPage';
 import { RecommendPage } from '../pages/recommend/RecommendPage';
-import { ChangeNamePlaceholder, placeholder } from '../pages/placeholder/PlaceholderPage';
+import { placeholder } from '../pages/placeholder/PlaceholderPage';
 import { Tabs } from '../pages/tabs/Tabs';
 import { AboutUsPage } from '../pages/user/AboutUsPage';
+import { ChangeNamePage } from '../pages/user/ChangeNamePage';
+import { ChangePwdPage } from '../pages/user/ChangePwdPage';
+import { PersonalPage } from '../pages/user/PersonalPage';
+import { SignPage } from '../pages/user/SignPage';
 import { SettingPage } from '../pages/user/SettingPage';
 import { lazyPage } from './lazyPage';
 import type { PageComponent, ResolvedRoute } from './navigator';
@@ -38,15 +42,15 @@ export const routes: readonly RouteEntry[] = [
   { name: '/musicSearch', page: p('MusicSearchPage') },
   { name: '/browsingHistory', page: p('BrowsingHistoryPage') },
   { name: '/dzHistory', page: p('DZHistoryPage') },
-  { name: '/sign', page: p('SignPage') },
+  { name: '/sign', page: SignPage },
   { name: '/qrCode', page: p('QrCodePage') },
   { name: '/collection', page: p('CollectionPage') },
   { name: '/message', page: p('MessagePage') },
   { name: '/exchangeRecord', page: p('ExchangeRecordPage') },
   { name: '/myIntegral', page: p('MyIntegralPage') },
-  { name: '/personal', page: p('PersonalPage') },
-  { name: '/changeName', page: ChangeNamePlaceholder },
-  { name: '/changePwd', page: p('ChangePwdPage') },
+  { name: '/personal', page: PersonalPage },
+  { name: '/changeName', page: ChangeNamePage },
+  { name: '/changePwd', page: ChangePwdPage },
   { name: '/forgetPwd', page: p('ForgetPwdPage') },
   { name: '/setNewPwd', page: p('SetNewPwdPage') },
   { name: '/hot', page: HotPage },

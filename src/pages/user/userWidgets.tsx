@@ -1,6 +1,7 @@
 // The pieces the personal-centre pages share: the full-width button, the rows with an arrow, the
 // "系统提示" question, the picture-source sheet and the avatar circle.
-import type { ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { img } from '../../assets/images';
 import { ScreenModal, type DialogContext } from '../../utils/privacy/DialogSlot';
 import { pickImage, type PickSource } from '../../platform/imagePicker';
 import './user.css';
@@ -79,6 +80,37 @@ export function askSystem(
   return { answer, close: () => close() };
 }
 
+/** A bottom sheet of rows; a tap beside it closes it, choosing a row closes it and answers the row. */
+export function showSheet(
+  dialogs: DialogContext,
+  label: string,
+  rows: { label: string; icon?: ReactNode; selected?: boolean }[],
+  onChoose: (index: number) => void,
+): void {
+  const close = dialogs.show(
+    <div className="picture-sheet-ground" role="presentation" onClick={() => close()}>
+      <div className="picture-sheet" role="dialog" aria-label={label} onClick={(e) => e.stopPropagation()}>
+        {rows.map((row, i) => (
+          <button
+            key={row.label}
+            type="button"
+            className={`picture-sheet-row${row.selected ? ' selected' : ''}`}
+            onClick={() => {
+              close();
+              onChoose(i);
+            }}
+          >
+            {row.icon}
+            {row.label}
+          </button>
+        ))}
+      </div>
+    </div>,
+  );
+}
+
+const SOURCES: PickSource[] = ['gallery', 'camera'];
+
 /**
  * The sheet of "相册" and "拍照". Choosing a row closes it at once and starts the picker, whose
  * answer (nothing when cancelled) reaches `onPicked`.
@@ -88,30 +120,14 @@ export function showPictureSheet(
   quality: number,
   onPicked: (path: string | undefined) => void,
 ): void {
-  const close = dialogs.show(
-    <div className="picture-sheet-ground" role="presentation" onClick={() => close()}>
-      <div className="picture-sheet" role="dialog" aria-label="选择图片" onClick={(e) => e.stopPropagation()}>
-        {(
-          [
-            ['gallery', '相册', <GalleryIcon key="g" />],
-            ['camera', '拍照', <CameraIcon key="c" />],
-          ] as [PickSource, string, ReactNode][]
-        ).map(([source, label, icon]) => (
-          <button
-            key={source}
-            type="button"
-            className="picture-sheet-row"
-            onClick={() => {
-              close();
-              void pickImage(source, quality).then(onPicked);
-            }}
-          >
-            {icon}
-            {label}
-          </button>
-        ))}
-      </div>
-    </div>,
+  showSheet(
+    dialogs,
+    '选择图片',
+    [
+      { label: '相册', icon: <GalleryIcon /> },
+      { label: '拍照', icon: <CameraIcon /> },
+    ],
+    (i) => void pickImage(SOURCES[i], quality).then(onPicked),
   );
 }
 
@@ -139,3 +155,29 @@ function CameraIcon() {
     </svg>
   );
 }
+
+export const DEFAULT_MOTTO = '读书使人心明眼亮';
+export const DEFAULT_MOTTO_AUTHOR = '——Aldren';
+
+/** One of the app's own pictures, by the name the screens use. */
+export function Picture({ name, className, style }: { name: string; className?: string; style?: CSSProperties }) {
+  return <img className={className} src={img(name)} data-picture={name} alt="" draggable={false} style={style} />;
+}
+
+/** A round head picture from the network; the default head asset stands in when it cannot load. */
+export function HeadPicture({ src, className }: { src: string | undefined; className?: string }) {
+  const [failed, setFailed] = useState<string | undefined>();
+  const broken = !src || failed === src;
+  return (
+    <img
+      className={`head-picture${className ? ` ${className}` : ''}`}
+      src={broken ? img(HEAD_ASSET) : src}
+      data-picture={broken ? HEAD_ASSET : undefined}
+      alt=""
+      draggable={false}
+      onError={() => setFailed(src)}
+    />
+  );
+}
+
+export const HEAD_ASSET = 'images/2.0x/head_defeaut.webp';
