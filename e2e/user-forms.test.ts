@@ -53,7 +53,9 @@ describe('the password change', () => {
     await backToTabs(page);
     const area = accounts(h.server.state);
     expect('error' in area.passwordLogin(SAMPLE_READER_MOBILE, settings.readerPassword)).toBe(true);
-    expect(area.passwordLogin(SAMPLE_READER_MOBILE, 'xinmima_2027')).toBe(area.byMobile.get(SAMPLE_READER_MOBILE));
+    expect(area.passwordLogin(SAMPLE_READER_MOBILE, 'xinmima_2027')).toBe(
+      area.byMobile.get(SAMPLE_READER_MOBILE),
+    );
     // Still logged in on this device.
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLogin'))).toBe('b:true');
   });
@@ -87,7 +89,9 @@ describe('the daily sign-in', () => {
     expect(await dialog.count()).toBe(0);
     // Done for today: the mark without action, the tip's room kept.
     expect(await picture(page, 'sign-status-button')).toBe('images/2.0x/ydaka.webp');
-    expect(await sign.locator('.sign-status-tip').evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
+    expect(await sign.locator('.sign-status-tip').evaluate((el) => getComputedStyle(el).visibility)).toBe(
+      'hidden',
+    );
     expect(await sign.getByRole('button', { name: '打卡' }).count()).toBe(0);
   });
 

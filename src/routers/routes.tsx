@@ -9,7 +9,12 @@ import { Tabs } from '../pages/tabs/Tabs';
 import { AboutUsPage } from '../pages/user/AboutUsPage';
 import { ChangeNamePage } from '../pages/user/ChangeNamePage';
 import { ChangePwdPage } from '../pages/user/ChangePwdPage';
+import { ExchangeRecordPage, MessagePage } from '../pages/user/EmptyRecordPages';
+import { ExperiencePage } from '../pages/user/ExperiencePage';
+import { FeedBackPage } from '../pages/user/FeedBackPage';
+import { MyIntegralPage } from '../pages/user/MyIntegralPage';
 import { PersonalPage } from '../pages/user/PersonalPage';
+import { QrCodePage } from '../pages/user/QrCodePage';
 import { SignPage } from '../pages/user/SignPage';
 import { SettingPage } from '../pages/user/SettingPage';
 import { lazyPage } from './lazyPage';
@@ -30,7 +35,7 @@ export const routes: readonly RouteEntry[] = [
   { name: '/register', page: p('RegisterPage') },
   { name: '/aboutUs', page: AboutUsPage },
   { name: '/setting', page: SettingPage },
-  { name: '/feedBack', page: p('FeedBackPage') },
+  { name: '/feedBack', page: FeedBackPage },
   { name: '/videoHome', page: p('VideoHomePage') },
   { name: '/musicHome', page: p('MusicHomePage') },
   { name: '/listenBookHome', page: p('ListenBookHomePage') },
@@ -43,11 +48,11 @@ export const routes: readonly RouteEntry[] = [
   { name: '/browsingHistory', page: p('BrowsingHistoryPage') },
   { name: '/dzHistory', page: p('DZHistoryPage') },
   { name: '/sign', page: SignPage },
-  { name: '/qrCode', page: p('QrCodePage') },
+  { name: '/qrCode', page: QrCodePage },
   { name: '/collection', page: p('CollectionPage') },
-  { name: '/message', page: p('MessagePage') },
-  { name: '/exchangeRecord', page: p('ExchangeRecordPage') },
-  { name: '/myIntegral', page: p('MyIntegralPage') },
+  { name: '/message', page: MessagePage },
+  { name: '/exchangeRecord', page: ExchangeRecordPage },
+  { name: '/myIntegral', page: MyIntegralPage },
   { name: '/personal', page: PersonalPage },
   { name: '/changeName', page: ChangeNamePage },
   { name: '/changePwd', page: ChangePwdPage },
@@ -72,7 +77,7 @@ export const routes: readonly RouteEntry[] = [
   { name: '/eBookDetails', page: p('EBookDetailsPage') },
   { name: '/listenBookMoreDetails', page: p('ListenBookMoreDetailsPage') },
   { name: '/listenBookSingleDetails', page: p('ListenBookSingleDetailsPage') },
-  { name: '/experience', page: p('ExperiencePage') },
+  { name: '/experience', page: ExperiencePage },
   {
     name: '/musicPlay',
     page: lazyPage(() => import('../pages/music/MusicPlayPage').then((m) => ({ default: m.MusicPlayPage }))),

@@ -9,12 +9,14 @@ export interface AppBarProps {
   /** The iOS-style chevron instead of the arrow. */
   chevron?: boolean;
   actions?: ReactNode;
+  /** A bar of another colour ("app-bar-orange"). */
+  className?: string;
 }
 
 /** A plain white app bar: a back arrow at the left and the title centred. */
-export function AppBar({ title, onBack, chevron, actions }: AppBarProps) {
+export function AppBar({ title, onBack, chevron, actions, className }: AppBarProps) {
   return (
-    <IonHeader className="app-bar ion-no-border">
+    <IonHeader className={`app-bar ion-no-border${className ? ` ${className}` : ''}`}>
       <IonToolbar>
         <div className="app-bar-row">
           <button

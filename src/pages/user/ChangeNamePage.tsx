@@ -19,7 +19,13 @@ export function ChangeNamePage() {
       <AppBar title="修改昵称" onBack={() => Navigator.pop(undefined)} />
       <IonContent>
         <div className="form-panel">
-          <OutlinedField label="长度为2-10个字符" value={name} onChange={setName} maxLength={NAME_MAX} autoCorrect />
+          <OutlinedField
+            label="长度为2-10个字符"
+            value={name}
+            onChange={setName}
+            maxLength={NAME_MAX}
+            autoCorrect
+          />
         </div>
         <div className="form-button">
           <MainButton label="提交" enabled={enabled} onTap={() => enabled && Navigator.pop(name)} />

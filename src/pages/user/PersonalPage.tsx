@@ -95,7 +95,9 @@ export function PersonalPage() {
     );
 
   const chooseBirthday = () =>
-    showBirthdayPicker(dialogContext, (y, m, d) => setProfile((p) => ({ ...p, birth: birthdaySent(y, m, d) })));
+    showBirthdayPicker(dialogContext, (y, m, d) =>
+      setProfile((p) => ({ ...p, birth: birthdaySent(y, m, d) })),
+    );
 
   const saveInfo = async () => {
     if (saving.current) return;
@@ -159,11 +161,19 @@ const todayText = () => {
 };
 
 /** The date picker: years 1900 to 2100, opening at today; "确定" answers the date shown. */
-function showBirthdayPicker(dialogs: DialogContext, onChoose: (y: number, m: number, d: number) => void): void {
+function showBirthdayPicker(
+  dialogs: DialogContext,
+  onChoose: (y: number, m: number, d: number) => void,
+): void {
   let value = todayText();
   const close = dialogs.show(
     <div className="picture-sheet-ground" role="presentation" onClick={() => close()}>
-      <div className="picture-sheet date-sheet" role="dialog" aria-label="生日" onClick={(e) => e.stopPropagation()}>
+      <div
+        className="picture-sheet date-sheet"
+        role="dialog"
+        aria-label="生日"
+        onClick={(e) => e.stopPropagation()}
+      >
         <div className="date-sheet-bar">
           <button type="button" onClick={() => close()}>
             取消

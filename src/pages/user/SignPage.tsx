@@ -8,8 +8,16 @@ import { UserService } from '../../service/UserService';
 import { useDialogSlot } from '../../utils/privacy/DialogSlot';
 import { AppBar } from '../../widget/AppBar';
 import { useCallingScreen } from '../login/LoginWidgets';
-import { defaultHeadPicture, headPictureOr, streakPicture, streakPictureAfterSign, wholeCredit } from './profileRules';
-import { DEFAULT_MOTTO, DEFAULT_MOTTO_AUTHOR, HeadPicture, Picture } from './userWidgets';
+import {
+  DEFAULT_MOTTO,
+  DEFAULT_MOTTO_AUTHOR,
+  defaultHeadPicture,
+  headPictureOr,
+  streakPicture,
+  streakPictureAfterSign,
+  wholeCredit,
+} from './profileRules';
+import { HeadPicture, Picture } from './userWidgets';
 
 const SUCCESS_PICTURE = 'images/2.0x/sign_success.webp';
 
@@ -67,7 +75,12 @@ export function SignPage() {
       if (credit === undefined) return;
       const close = dialogContext.show(
         <div className="screen-modal" role="presentation" onClick={() => close()}>
-          <div className="sign-dialog" role="dialog" aria-label="打卡成功" onClick={(e) => e.stopPropagation()}>
+          <div
+            className="sign-dialog"
+            role="dialog"
+            aria-label="打卡成功"
+            onClick={(e) => e.stopPropagation()}
+          >
             <Picture name={SUCCESS_PICTURE} className="sign-dialog-picture" />
             <p className="sign-dialog-credit">
               <span>+</span>
@@ -119,7 +132,12 @@ export function SignPage() {
                 {signed ? (
                   <Picture name="images/2.0x/ydaka.webp" className="sign-status-button" />
                 ) : (
-                  <button type="button" className="sign-status-button" aria-label="打卡" onClick={() => void sign()}>
+                  <button
+                    type="button"
+                    className="sign-status-button"
+                    aria-label="打卡"
+                    onClick={() => void sign()}
+                  >
                     <Picture name="images/2.0x/daka.webp" />
                   </button>
                 )}

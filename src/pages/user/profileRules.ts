@@ -1,7 +1,13 @@
 // The small rules of the personal-centre pages, kept apart from the screens so they can be tested
 // as tables: sex codes, birthdays, the head picture, streak pictures, credits and file names.
 import { config } from '../../config';
+import { BannerItemList } from '../../model/entity/BannerItemEntity';
+import type { QrCodeBean } from '../../model/user/qrcode/QrCodeBean';
 import { DEFAULT_HEAD_PICTURE } from '../../utils/audio/handOff';
+
+/** The motto shown until the server's arrives. */
+export const DEFAULT_MOTTO = '读书使人心明眼亮';
+export const DEFAULT_MOTTO_AUTHOR = '——Aldren';
 
 export const SEX_CHOICES = ['女', '男', '保密'] as const;
 
@@ -83,4 +89,14 @@ export function qrFileName(epochMicros: number): string {
 /** Now in microseconds since the epoch, as finely as the clock tells. */
 export function nowMicros(): number {
   return Math.floor((performance.timeOrigin + performance.now()) * 1000);
+}
+
+/** The QR pictures of a reply, group after group, each in its order; groups without pictures add none. */
+export function qrPictures(bean: QrCodeBean | undefined): BannerItemList[] {
+  const groups = bean?.result?.list ?? [];
+  return groups.flatMap((g) =>
+    (g.list ?? []).map((p) =>
+      Object.assign(new BannerItemList(), { img: p.url ?? '', descr: '', linkId: '', name: '', title: '' }),
+    ),
+  );
 }

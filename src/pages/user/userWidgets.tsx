@@ -156,12 +156,19 @@ function CameraIcon() {
   );
 }
 
-export const DEFAULT_MOTTO = '读书使人心明眼亮';
-export const DEFAULT_MOTTO_AUTHOR = '——Aldren';
-
 /** One of the app's own pictures, by the name the screens use. */
-export function Picture({ name, className, style }: { name: string; className?: string; style?: CSSProperties }) {
-  return <img className={className} src={img(name)} data-picture={name} alt="" draggable={false} style={style} />;
+export function Picture({
+  name,
+  className,
+  style,
+}: {
+  name: string;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <img className={className} src={img(name)} data-picture={name} alt="" draggable={false} style={style} />
+  );
 }
 
 /** A round head picture from the network; the default head asset stands in when it cannot load. */
