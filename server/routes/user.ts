@@ -70,6 +70,16 @@ function intField(text: string | undefined): number | undefined {
 }
 
 export default function user(api: ApiRegistry): void {
+  account(api);
+  studyTime(api);
+  records(api);
+  pointsMall(api);
+  signIn(api);
+  profile(api);
+}
+
+/** The app version and the user's configuration. */
+function account(api: ApiRegistry): void {
   api.post('api/getLatestVersion', (ctx) =>
     ok({
       version: '3.0.4',
@@ -84,7 +94,10 @@ export default function user(api: ApiRegistry): void {
     const account = accounts(ctx.state, ctx.origin).accountOf(ctx.token);
     return account ? ok({ userId: account.id }) : fail('登录已失效,请重新登录');
   });
+}
 
+/** Study time and the figures drawn from it. */
+function studyTime(api: ApiRegistry): void {
   api.post(
     'user/addLearn',
     withAccount((ctx, account) => {
@@ -163,7 +176,10 @@ export default function user(api: ApiRegistry): void {
       });
     }),
   );
+}
 
+/** History, collections and likes. */
+function records(api: ApiRegistry): void {
   api.post(
     'user/playRecords',
     withAccount((ctx, account) => {
@@ -231,7 +247,10 @@ export default function user(api: ApiRegistry): void {
       return ok(null);
     }),
   );
+}
 
+/** The points mall, the purse and the QR codes. */
+function pointsMall(api: ApiRegistry): void {
   api.post('getImage', (ctx) => {
     if (ctx.form.type !== '1') return ok({ images: [] });
     const images = [1, 2, 3].map((n) => ({
@@ -298,7 +317,10 @@ export default function user(api: ApiRegistry): void {
       }),
     ),
   );
+}
 
+/** Daily sign-in and the motto. */
+function signIn(api: ApiRegistry): void {
   api.post(
     'user/getSignStatus',
     withAccount((_ctx, account) => ok({ isSign: account.signDays.has(today()) ? 1 : 0 })),
@@ -331,7 +353,10 @@ export default function user(api: ApiRegistry): void {
       return ok({ signCredit: String(credit) }, { message: '打卡成功' });
     }),
   );
+}
 
+/** Feedback, the avatar and the profile. */
+function profile(api: ApiRegistry): void {
   api.post(
     'user/feedback',
     withAccount((ctx, account, area) => {
