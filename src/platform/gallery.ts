@@ -18,14 +18,15 @@ export interface GallerySaverPlugin {
   saveImage(options: SaveImageOptions): Promise<SaveImageResult>;
 }
 
-/** The extension and type of picture bytes by their first bytes; JPEG when unknown. */
-export function pictureKind(bytes: Uint8Array): { ext: string; type: string } {
+/** The extension and type of picture bytes by their first bytes; none for bytes that are no picture. */
+export function pictureKind(bytes: Uint8Array): { ext: string; type: string } | undefined {
   const starts = (...b: number[]) => b.every((v, i) => bytes[i] === v);
   if (starts(0x89, 0x50, 0x4e, 0x47)) return { ext: 'png', type: 'image/png' };
+  if (starts(0xff, 0xd8, 0xff)) return { ext: 'jpg', type: 'image/jpeg' };
   if (starts(0x47, 0x49, 0x46, 0x38)) return { ext: 'gif', type: 'image/gif' };
   if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...bytes.subarray(8, 12)) === 'WEBP')
     return { ext: 'webp', type: 'image/webp' };
-  return { ext: 'jpg', type: 'image/jpeg' };
+  return undefined;
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -46,6 +47,7 @@ export class GallerySaverWeb extends WebPlugin implements GallerySaverPlugin {
   async saveImage({ data, name }: SaveImageOptions): Promise<SaveImageResult> {
     const bytes = fromBase64(data);
     const kind = pictureKind(bytes);
+    if (!kind) return { isSuccess: false };
     const url = URL.createObjectURL(new Blob([bytes], { type: kind.type }));
     const link = document.createElement('a');
     link.href = url;
@@ -64,6 +66,7 @@ class GallerySaverFiles implements GallerySaverPlugin {
   async saveImage({ data, name }: SaveImageOptions): Promise<SaveImageResult> {
     const { Directory, Filesystem } = await import('@capacitor/filesystem');
     const kind = pictureKind(fromBase64(data.slice(0, 24)));
+    if (!kind) return { isSuccess: false };
     try {
       await Filesystem.writeFile({ path: `${name}.${kind.ext}`, data, directory: Directory.Documents });
       return { isSuccess: true };
@@ -79,9 +82,10 @@ export const GallerySaver = registerPlugin<GallerySaverPlugin>('VelunraGallerySa
   ios: () => new GallerySaverFiles(),
 });
 
-/** Saves picture bytes under `name`; true when they were saved. */
+/** Saves picture bytes under `name`; true when they were saved. Bytes that are no picture (an error
+ * page in place of the picture) are not saved. */
 export async function saveImage(bytes: Uint8Array, name: string): Promise<boolean> {
-  if (bytes.length === 0) return false;
+  if (!pictureKind(bytes)) return false;
   try {
     return (await GallerySaver.saveImage({ data: toBase64(bytes), name })).isSuccess === true;
   } catch {
