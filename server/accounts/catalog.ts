@@ -233,7 +233,22 @@ export const mediaUrl = (origin: string, name: string): string => `${origin}/med
 
 export const coverOf = (origin: string, id: number): string => mediaUrl(origin, `cover-${(id % 12) + 1}.svg`);
 
-export const HOT_KEYWORDS = ['红楼梦', '小王子', '古诗词', '鲁迅', '故宫', '二泉映月', '书法', '西游记'];
+export const HOT_KEYWORDS = [
+  '红楼梦',
+  '小王子',
+  '古诗词',
+  '鲁迅',
+  '故宫',
+  '二泉映月',
+  '书法',
+  '西游记',
+  '有声',
+  '城南旧事',
+  '纪录片',
+  '少儿阅读',
+  '县志',
+  '民乐',
+];
 
 /** The shop's category tree. */
 export const CATEGORIES = [

@@ -1,7 +1,7 @@
 // The sample e-books: small multi-page PDF files written by hand (drawn shapes and ASCII text in the
 // standard Helvetica font, so nothing is embedded), served at /media/pdf/.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 const WIDTH = 420;
 const HEIGHT = 595;
@@ -16,6 +16,21 @@ export const BOOKS = {
     chapters: ['Choosing a Book', 'Reading Together', 'Keeping Notes'],
   },
 };
+
+// The reader's cases: links of every kind on the first page of a four-page book. The web link
+// points at a closed port of this machine, so following it never leaves the machine.
+export const LINKED = {
+  title: 'Links Inside',
+  chapters: ['Links', 'Second', 'Third', 'Last'],
+  links: [
+    { label: 'Web page', uri: 'http://127.0.0.1:9/linked-page' },
+    { label: 'Script link', uri: 'javascript:alert(1)' },
+    { label: 'Script action', js: 'app.alert(1)' },
+    { label: 'Go to page 3', page: 2 },
+  ],
+};
+/** Link areas on the first page: one band each, below the picture. */
+export const linkRect = (i) => [30, 130 - i * 28, 230, 150 - i * 28];
 
 const escape = (text) => text.replace(/[\\()]/g, (c) => `\\${c}`);
 
@@ -54,6 +69,9 @@ function pageContent(book, index) {
     text(30, HEIGHT - 72, 22, `Chapter ${index + 1}: ${chapter}`),
     '0.2 0.2 0.2 rg',
     ...body.map((line, i) => text(30, HEIGHT - 140 - i * 20, 12, line)),
+    ...(index === 0
+      ? (book.links ?? []).map((l, i) => text(34, linkRect(i)[1] + 5, 11, `[${l.label}]`))
+      : []),
     // A picture made of shapes: hills under a sun, different on every page.
     '0.55 0.75 0.9 rg',
     `30 160 ${WIDTH - 60} 200 re f`,
@@ -74,9 +92,21 @@ function pageContent(book, index) {
 /** The bytes of one book: objects in order, then the cross-reference table with their offsets. */
 export function buildPdf(book) {
   const pages = book.chapters.length;
-  // 1 catalogue, 2 page tree, 3 font, then each page and its content stream.
+  // 1 catalogue, 2 page tree, 3 font, then each page and its content stream, then the links.
   const objects = [];
   const pageRef = (i) => 4 + i * 2;
+  const links = book.links ?? [];
+  const linkRef = (i) => 4 + pages * 2 + i;
+  links.forEach((l, i) => {
+    const action =
+      l.uri !== undefined
+        ? `/A << /S /URI /URI (${escape(l.uri)}) >>`
+        : l.js !== undefined
+          ? `/A << /S /JavaScript /JS (${escape(l.js)}) >>`
+          : `/Dest [${pageRef(l.page)} 0 R /XYZ 0 ${HEIGHT} 0]`;
+    objects[linkRef(i)] =
+      `<< /Type /Annot /Subtype /Link /Rect [${linkRect(i).join(' ')}] /Border [0 0 0] ${action} >>`;
+  });
   objects[1] = '<< /Type /Catalog /Pages 2 0 R >>';
   objects[2] = `<< /Type /Pages /Kids [${book.chapters.map((_c, i) => `${pageRef(i)} 0 R`).join(' ')}] /Count ${pages} >>`;
   objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>';
@@ -84,7 +114,9 @@ export function buildPdf(book) {
     const content = pageContent(book, i);
     objects[pageRef(i)] =
       `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${WIDTH} ${HEIGHT}] ` +
-      `/Resources << /Font << /F1 3 0 R >> >> /Contents ${pageRef(i) + 1} 0 R >>`;
+      `/Resources << /Font << /F1 3 0 R >> >> /Contents ${pageRef(i) + 1} 0 R` +
+      (i === 0 && links.length ? ` /Annots [${links.map((_l, n) => `${linkRef(n)} 0 R`).join(' ')}]` : '') +
+      ' >>';
     objects[pageRef(i) + 1] =
       `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`;
   });
@@ -102,11 +134,30 @@ export function buildPdf(book) {
   return Buffer.from(out, 'latin1');
 }
 
+/** The files of the reader's cases, by their path under /media/pdf/. */
+export function caseFiles() {
+  const sample = buildPdf(BOOKS['velunra-sample.pdf']);
+  return {
+    'linked.pdf': buildPdf(LINKED),
+    // Two addresses that end in the same name, each its own book.
+    'first/book.pdf': sample,
+    'second/book.pdf': buildPdf(BOOKS['reading-guide.pdf']),
+    // Starts as a PDF, then stops before its pages.
+    'truncated.pdf': sample.subarray(0, 120),
+    // An HTML page at an address that looks like a PDF.
+    'not-a-pdf.pdf': Buffer.from('<!doctype html><html><body><p>页面不存在</p></body></html>', 'utf8'),
+  };
+}
+
 export default async function pdf(dir) {
   const target = join(dir, 'pdf');
-  mkdirSync(target, { recursive: true });
-  for (const [name, book] of Object.entries(BOOKS)) {
+  const files = {
+    ...Object.fromEntries(Object.entries(BOOKS).map(([n, b]) => [n, buildPdf(b)])),
+    ...caseFiles(),
+  };
+  for (const [name, bytes] of Object.entries(files)) {
     const file = join(target, name);
-    if (!existsSync(file)) writeFileSync(file, buildPdf(book));
+    mkdirSync(dirname(file), { recursive: true });
+    if (!existsSync(file)) writeFileSync(file, bytes);
   }
 }

@@ -76,8 +76,10 @@ export default function actions(api: ApiRegistry): void {
       const resId = intText(ctx.form.resId);
       if (type === undefined || resId === undefined) return fail('取消收藏的内容不完整');
       const before = account.collections.length;
+      // Without a resource id the one id may name the item or its resource.
+      const bare = ctx.form.resourceId === undefined;
       account.collections = account.collections.filter(
-        (c) => !(c.colletionType === type && c.somethingId === resId),
+        (c) => !(c.colletionType === type && (c.somethingId === resId || (bare && c.resourceId === resId))),
       );
       return account.collections.length < before ? ok(null) : fail('收藏不存在');
     }),

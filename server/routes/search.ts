@@ -9,6 +9,15 @@ const GROUPS: [number, (p: Product) => boolean][] = [
   [6, (p) => p.type === 6 || p.type === 2],
 ];
 
+/** Hits found only by the search, for the rows' edge cases: no uid, no isMultiset. */
+const SEARCH_ONLY = [
+  { type: 3, title: '有声县志（试听）', instr: '县志里的人和事，一集一个故事。', multiset: 1, noUid: true },
+  { type: 3, title: '有声散文选', instr: '名家散文，配乐朗读。', multiset: undefined },
+  { type: 3, title: '有声童话', instr: '睡前听的童话故事。', multiset: 0 },
+  { type: 4, title: '有声读物怎样录', instr: '录音棚里的一天。', multiset: 0 },
+  { type: 6, title: '有声书的历史', instr: '从唱片到手机。', multiset: 0 },
+];
+
 export default function search(api: ApiRegistry): void {
   api.post('api/getHotKeywords', () =>
     ok({
@@ -39,22 +48,35 @@ export default function search(api: ApiRegistry): void {
     const hits = keyword
       ? PRODUCTS.filter((p) => [p.title, p.author, p.instr, p.category].some((t) => t.includes(keyword)))
       : [];
+    const extras = SEARCH_ONLY.filter((e) => keyword && e.title.includes(keyword));
     const searchData = GROUPS.map(([type, test]) => ({
       type,
-      list: page(ctx, hits.filter(test)).map((p) => ({
-        uid: p.id,
-        title: p.title,
-        instr: p.instr,
-        photo: coverOf(ctx.origin, p.id),
-        type: p.type,
-        issingular: p.isMultiset ? 0 : 1,
-        shopName: '县图书馆',
-        isAudio: p.type === 1 || p.type === 9 ? 1 : 0,
-        isVideo: p.type === 4 ? 1 : 0,
-        isMultiset: p.isMultiset,
-        collectionNum: `${((p.id * 37) % 900) + 100}人收藏`,
-        categoryName: p.category,
-      })),
+      list: [
+        ...page(ctx, hits.filter(test)).map((p) => ({
+          uid: p.id,
+          title: p.title,
+          instr: p.instr,
+          photo: coverOf(ctx.origin, p.id),
+          type: p.type,
+          issingular: p.isMultiset ? 0 : 1,
+          shopName: '县图书馆',
+          isAudio: p.type === 1 || p.type === 9 ? 1 : 0,
+          isVideo: p.type === 4 ? 1 : 0,
+          isMultiset: p.isMultiset,
+          collectionNum: `${((p.id * 37) % 900) + 100}人收藏`,
+          categoryName: p.category,
+        })),
+        ...extras
+          .filter((e) => e.type === type)
+          .map((e, i) => ({
+            ...(e.noUid ? {} : { uid: 9801 + i + type * 10 }),
+            title: e.title,
+            instr: e.instr,
+            photo: coverOf(ctx.origin, 9801 + i),
+            type: e.type === 4 ? 4 : 1,
+            ...(e.multiset === undefined ? {} : { isMultiset: e.multiset }),
+          })),
+      ],
     })).filter((g) => g.list.length > 0);
     return ok({
       combines: '',

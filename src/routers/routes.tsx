@@ -29,7 +29,10 @@ const p = placeholder;
 
 export const routes: readonly RouteEntry[] = [
   { name: '/', page: Tabs },
-  { name: '/search', page: p('SearchPage') },
+  {
+    name: '/search',
+    page: lazyPage(() => import('../pages/search/SearchPage').then((m) => ({ default: m.SearchPage }))),
+  },
   { name: '/phoneLogin', page: PhoneLoginPage },
   { name: '/passWordLogin', page: p('PassWordLoginPage') },
   { name: '/register', page: p('RegisterPage') },
@@ -42,7 +45,10 @@ export const routes: readonly RouteEntry[] = [
   { name: '/ziXunHome', page: p('ZiXunHomePage') },
   { name: '/eBookHome', page: p('EBookHomePage') },
   { name: '/bookShelf', page: p('BookShelfPage', { title: '整理书架' }) },
-  { name: '/pdfView', page: p('PdfViewPage', { titleKey: 'title' }) },
+  {
+    name: '/pdfView',
+    page: lazyPage(() => import('../pages/pdf/PdfViewPage').then((m) => ({ default: m.PdfViewPage }))),
+  },
   { name: '/videoSearch', page: p('VideoSearchPage') },
   { name: '/musicSearch', page: p('MusicSearchPage') },
   { name: '/browsingHistory', page: p('BrowsingHistoryPage') },
@@ -74,7 +80,12 @@ export const routes: readonly RouteEntry[] = [
   { name: '/wskDetails', page: p('WSKDetailsPage') },
   { name: '/videoDetails', page: p('VideoDetailsPage') },
   { name: '/ziXunDetails', page: p('ZiXunDetailsPage') },
-  { name: '/eBookDetails', page: p('EBookDetailsPage') },
+  {
+    name: '/eBookDetails',
+    page: lazyPage(() =>
+      import('../pages/ebook/EBookDetailsPage').then((m) => ({ default: m.EBookDetailsPage })),
+    ),
+  },
   { name: '/listenBookMoreDetails', page: p('ListenBookMoreDetailsPage') },
   { name: '/listenBookSingleDetails', page: p('ListenBookSingleDetailsPage') },
   { name: '/experience', page: ExperiencePage },

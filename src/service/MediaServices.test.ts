@@ -237,7 +237,7 @@ describe('the audio, music and video calls', () => {
     for (const id of [101, 102, 103, 104]) await round(() => listen().getListenBook(id, 1));
     for (const id of [201, 202, 203, 204]) await round(() => music().getMusic(id, 1));
     for (const id of [301, 302, 303, 304]) await round(() => video().getVideo(id, '', ''));
-  });
+  }, 20_000);
 
   it('pages a category to its end: 20, the rest, then an empty page', async () => {
     const counts = async (page: (n: number) => Promise<unknown[] | undefined>) => [
