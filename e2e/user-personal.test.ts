@@ -111,10 +111,11 @@ describe('the personal data', () => {
   });
 
   it('says so when an upload fails or the save is refused, keeping the stored picture', async () => {
-    h = await startApp({ loggedIn: true });
+    h = await startApp({ loggedIn: '13900000001' });
     const page = h.page;
     await openPage(page, '/personal', 'PersonalPage');
-    const stored = await avatarSrc(page);
+    const stored = `${h.origin}/media/res/image/default-head.png`;
+    await expect.poll(() => avatarSrc(page)).toBe(stored);
     for (const fault of [
       { kind: 'wrongkind', field: 'status', value: 0 },
       { kind: 'wrongkind', field: 'imgUrl', value: 0 },
@@ -128,6 +129,7 @@ describe('the personal data', () => {
     await save(page);
     await expectToast(page, '保存失败,请稍后再试~');
     expect(await toastTexts(page)).not.toContain('保存成功~');
-    expect(account('13800138000').headPicture).toBe(stored);
+    // The device keeps what it had (the fault spoils the reply after the server has acted).
+    expect(await storedKey(page, 'headPicture')).toBe('s:');
   });
 });

@@ -22,7 +22,7 @@ import {
   sexCode,
   sexText,
 } from './profileRules';
-import { showPictureSheet, showSheet, UserRow } from './userWidgets';
+import { HeadPicture, showPictureSheet, showSheet, UserRow } from './userWidgets';
 
 export const AVATAR_QUALITY = 10;
 export const AVATAR_FAILED = '头像上传失败,请稍后再试~';
@@ -141,7 +141,7 @@ export function PersonalPage() {
           aria-label="更换头像"
           onClick={() => showPictureSheet(dialogContext, AVATAR_QUALITY, picked)}
         >
-          <img className="personal-avatar" src={localPicture || shownHead} alt="" draggable={false} />
+          <HeadPicture className="personal-avatar" src={localPicture || shownHead} />
         </button>
         <div className="user-group">
           <UserRow label="账号" value={profile.mobile} arrow={false} />
