@@ -2,7 +2,15 @@
 // button and "免费阅读" into the reader.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pageOnTop, takeToasts, watchForms } from './home-support';
+import {
+  homeTab,
+  openHome,
+  pageOnTop,
+  recordPages,
+  takeOpened,
+  takeToasts,
+  watchForms,
+} from './home-support';
 import { launch, visiblePage, type Harness, type LaunchOptions } from './support';
 
 let h: Harness | undefined;
@@ -118,5 +126,52 @@ describe('the e-book details', () => {
     await shelf(page).click();
     await expect.poll(() => takeToasts(page)).toContain('添加失败,请稍后再试~');
     expect(await shelf(page).textContent()).toBe('加入书架');
+  });
+});
+
+describe('the e-book channel', () => {
+  it('opens from the home icon with a tab per category and pages each list to its end', async () => {
+    h = await openHome();
+    const page = h.page;
+    await recordPages(page, true);
+    const asked = watchForms(page, 'reader/searchByCategory');
+    await homeTab(page).locator('.home-icon', { hasText: '电子书' }).first().click();
+    await pageOnTop(page, 'channel-home');
+    const home = visiblePage(page);
+    expect(await home.locator('.app-bar-title').textContent()).toBe('电子书');
+    await expect
+      .poll(() => home.locator('.tab-bar-tab').allTextContents())
+      .toEqual(['文学小说', '历史传记', '科普读物', '少儿绘本']);
+    const shown = () => home.locator('.swiper-slide-active');
+    await expect.poll(() => shown().locator('.ebook-row').count()).toBeGreaterThan(3);
+    const row = (title: string) => shown().locator('.ebook-row', { hasText: title });
+    // No date, an empty date: "未知".
+    expect(await row('远方的灯火').locator('.ebook-row-time').textContent()).toBe('未知');
+    expect(await row('老街').locator('.ebook-row-time').textContent()).toBe('未知');
+    expect(await row('河流的声音').locator('.ebook-row-author').textContent()).toBe('');
+    await page.screenshot({ path: 'test-results/ebook-home.png' });
+
+    const list = shown().locator('.refresh-list');
+    for (let i = 0; i < 3; i++) {
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await page.waitForTimeout(400);
+    }
+    await expect
+      .poll(() => list.locator('.refresh-footer').textContent(), { timeout: 15_000 })
+      .toContain('暂无更多数据');
+    expect(asked.filter((f) => f.categoryId === '21').map((f) => f.pageNo)).toEqual(['1', '2', '3']);
+    expect(await shown().locator('.ebook-row').count()).toBe(23);
+
+    await home.locator('.tab-bar-tab', { hasText: '科普读物' }).click();
+    await expect.poll(() => shown().locator('.ebook-row', { hasText: '十二个月的书' }).count()).toBe(1);
+    await takeOpened(page);
+    await shown().locator('.ebook-row', { hasText: '十二个月的书' }).click();
+    expect(await takeOpened(page)).toEqual([{ name: '/eBookDetails', args: { id: 12 } }]);
+    await pageOnTop(page, 'ebook-details-page');
+    await expect.poll(() => visiblePage(page).locator('.ebook-title').textContent()).toBe('十二个月的书');
+    await visiblePage(page).getByRole('button', { name: '返回' }).click();
+    await pageOnTop(page, 'channel-home');
+    await visiblePage(page).getByRole('button', { name: '搜索' }).click();
+    expect((await takeOpened(page)).map((o) => o.name)).toEqual(['/search']);
   });
 });

@@ -1,5 +1,6 @@
 // What a route module of the sample server sees: the checked request and the server's state.
 import { asReal, JsonNumber } from '../src/utils/json';
+import type { IncomingHttpHeaders } from 'node:http';
 import type { ServerState } from './state';
 
 export interface UploadedFile {
@@ -32,7 +33,11 @@ export interface HttpRoute {
   /** Exists only when the server runs for tests. */
   forTests?: boolean;
   handler: (
-    req: { query: Record<string, string | undefined>; params: Record<string, string> },
+    req: {
+      query: Record<string, string | undefined>;
+      params: Record<string, string>;
+      headers: IncomingHttpHeaders;
+    },
     state: ServerState,
   ) => HttpAnswer | Promise<HttpAnswer>;
 }
@@ -41,6 +46,8 @@ export interface HttpAnswer {
   code?: number;
   /** Content type; JSON when absent. */
   type?: string;
+  /** Further response headers. */
+  headers?: Record<string, string>;
   body: unknown;
 }
 

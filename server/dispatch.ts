@@ -133,11 +133,13 @@ export function registerHttpRoutes(
           {
             query: req.query as Record<string, string | undefined>,
             params: req.params as Record<string, string>,
+            headers: req.headers,
           },
           state,
         );
         reply.code(answer.code ?? 200).header('X-Content-Type-Options', 'nosniff');
         if (answer.type) reply.type(answer.type);
+        if (answer.headers) reply.headers(answer.headers);
         return answer.body;
       },
     });

@@ -9,7 +9,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** The fault that applies to this request of `path`, if any; a fault set `once` is used up. */
 export function takeFault(
   state: ServerState,
-  req: FastifyRequest,
+  req: Pick<FastifyRequest, 'headers'>,
   path: string,
   token: string | undefined,
 ): Fault | undefined {

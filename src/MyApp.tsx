@@ -5,7 +5,7 @@ import { AppRouter } from './routers/AppRouter';
 import { watchScreen } from './service/ScreenAdapter';
 import { Storage } from './service/Storage';
 import { armConsentGate } from './utils/privacy/consent';
-import { StudyTimeUtils } from './utils/StudyTimeUtils';
+import { StudyTimeUtils } from './service/StudyTimeUtils';
 import { appRefreshDefaults, RefreshDefaultsContext } from './widget/refreshTexts';
 
 export const APP_TITLE = 'Velunra';

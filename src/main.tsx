@@ -9,7 +9,7 @@ import { MyApp } from './MyApp';
 import { setBrowserExit } from './platform/appControl';
 import { initAudioService } from './platform/audioService';
 import { installHardwareBackKey } from './platform/backKey';
-import { installAppHandle } from './routers/testHandle';
+import { installAppHandle } from './testing/appHandle';
 import { styleStatusBar } from './platform/statusBar';
 import { installFailureGuard } from './utils/failures';
 
@@ -22,6 +22,7 @@ async function main(): Promise<void> {
   await initAudioService();
   installHardwareBackKey();
   installAppHandle();
+  if (window.__velunraTestHooks) void import('./testing/audioHooks').then((m) => m.installAudioTestHooks());
   const root = createRoot(document.getElementById('root')!);
   setBrowserExit(() => root.unmount());
   root.render(<MyApp />);

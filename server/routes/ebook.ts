@@ -1,6 +1,6 @@
 // E-books: first-level categories, the books of each, and one book in full with its catalogue. The
 // books' files are the sample PDFs under /media/pdf/; one book has no file, one reply has no book.
-import { fail, ok, page, type ApiContext, type ApiRegistry } from '../api';
+import { fail, ok, page, real, type ApiContext, type ApiRegistry } from '../api';
 import { cover, dayBefore, intField, isReply, pagingError, pdfFile, shareUrl } from './channel-kit';
 
 const categories = () => [
@@ -25,6 +25,8 @@ interface Book {
   catalogue?: 'none' | 'empty';
   /** The details reply carries no book. */
   noBook?: boolean;
+  /** The list writes the id as a real number ("12.0"). */
+  realId?: boolean;
 }
 
 const NOVELS = [
@@ -71,13 +73,21 @@ const books = (): Book[] => [
   { ebookId: 8103, bookName: '名臣列传', authorName: '李华', categoryId: 22, file: 'velunra-sample.pdf' },
   { ebookId: 8104, bookName: '先贤故里', authorName: '赵安', categoryId: 22, file: 'velunra-sample.pdf' },
   { ebookId: 8201, bookName: '星空下的问答', authorName: '科普组', categoryId: 23, file: '', noBook: true },
+  {
+    ebookId: 12,
+    bookName: '十二个月的书',
+    authorName: '科普组',
+    categoryId: 23,
+    file: 'reading-guide.pdf',
+    realId: true,
+  },
 ];
 
 function listEntry(ctx: ApiContext, b: Book, n: number) {
   return {
     id: n + 1,
     readerBookId: b.noReaderId ? undefined : b.ebookId + 500,
-    ebookId: b.ebookId,
+    ebookId: b.realId ? real(b.ebookId) : b.ebookId,
     bookName: b.bookName,
     authorName: b.authorName,
     publishTime: b.publishTime,

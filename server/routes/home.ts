@@ -180,7 +180,7 @@ function bookLists(origin: string) {
 }
 
 // Course types: 1 "听书", 6 "电子书", 9 "音乐", others (3, none) "课程".
-const COURSES: [string, number | null, string][] = [
+export const HOME_COURSES: [string, number | null, string][] = [
   ['《红楼梦》人物谈', 1, '听专家讲红楼人物'],
   ['电子书阅读入门', 6, '手机上读书的小技巧'],
   ['古琴名曲赏析', 9, '高山流水觅知音'],
@@ -192,7 +192,7 @@ const COURSES: [string, number | null, string][] = [
 ];
 
 function courses(origin: string) {
-  return COURSES.map(([name, courseType, instr], i) => ({
+  return HOME_COURSES.map(([name, courseType, instr], i) => ({
     id: 60 + i,
     courseId: 6001 + i,
     name,

@@ -2,6 +2,7 @@
 // pages. Chapters are audio (played through the course play list) or video (resType 1).
 import { fail, ok, page, type ApiContext, type ApiRegistry } from '../api';
 import { banner, cover, intField, isReply, pagingError, richBody, shareUrl, track } from './channel-kit';
+import { HOME_COURSES } from './home';
 
 interface Course {
   courseId: number;
@@ -106,10 +107,21 @@ function details(ctx: ApiContext, c: Course, n: number) {
   };
 }
 
+/** The courses of the home page's section (6001 on), which open these details too. */
+const homeCourses = (): Course[] =>
+  HOME_COURSES.map(([name, courseType], i) => ({
+    courseId: 6001 + i,
+    name,
+    courseType: courseType ?? undefined,
+    chapters: 8 + i,
+  }));
+
 function find(id: number): [Course, number] | undefined {
-  const all = courses();
-  const i = all.findIndex((c) => c.courseId === id);
-  return i < 0 ? undefined : [all[i], i];
+  for (const all of [courses(), homeCourses()]) {
+    const i = all.findIndex((c) => c.courseId === id);
+    if (i >= 0) return [all[i], i];
+  }
+  return undefined;
 }
 
 export default function wsk(api: ApiRegistry): void {

@@ -3,20 +3,16 @@
 import {
   JsonNumber,
   asReal,
+  encodeJson,
   isJsonInteger,
   isJsonNumber,
   isJsonObject,
   type JsonObject,
   type JsonValue,
+  MalformedReply,
 } from '../utils/json';
 
-/** A reply that does not have the shape its record declares. */
-export class MalformedReply extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'MalformedReply';
-  }
-}
+export { MalformedReply };
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 export interface RecordCtor<T = any> {
@@ -31,8 +27,20 @@ export type Field =
   | { kind: 'text' }
   | { kind: 'bool' }
   | { kind: 'any' }
+  | { kind: 'anyText' }
+  | { kind: 'texts' }
   | { kind: 'obj'; of: () => RecordCtor }
-  | { kind: 'list'; of: () => RecordCtor };
+  | { kind: 'list'; of: () => RecordCtor }
+  | LocalField<PlainField>;
+
+type PlainField = { kind: 'int' | 'real' | 'num' | 'text' | 'bool' };
+
+/** A field of the client's own: never read from a reply, set to `initial` by every read, written. */
+interface LocalField<X extends PlainField> {
+  kind: 'local';
+  of: X;
+  initial: FieldType<X>;
+}
 
 interface ObjField<T> {
   kind: 'obj';
@@ -43,7 +51,11 @@ interface ListField<T> {
   of: () => RecordCtor<T>;
 }
 
-/** Field kinds: integer, real, number (either), text, boolean, any JSON value, object, list. */
+/**
+ * Field kinds: integer, real, number (either), text, boolean, any JSON value, any value kept as its
+ * text (12.5 as "12.5", absent as ""), a list of texts ([] when absent), object, list, and a field of
+ * the client's own.
+ */
 export const F = {
   int: { kind: 'int' } as const,
   real: { kind: 'real' } as const,
@@ -51,25 +63,36 @@ export const F = {
   text: { kind: 'text' } as const,
   bool: { kind: 'bool' } as const,
   any: { kind: 'any' } as const,
+  anyText: { kind: 'anyText' } as const,
+  texts: { kind: 'texts' } as const,
   obj: <T>(of: () => RecordCtor<T>): ObjField<T> => ({ kind: 'obj', of }),
   list: <T>(of: () => RecordCtor<T>): ListField<T> => ({ kind: 'list', of }),
+  local: <X extends PlainField>(of: X, initial: FieldType<X>): LocalField<X> => ({
+    kind: 'local',
+    of,
+    initial,
+  }),
 };
 
-export type Schema = Record<string, Field | ObjField<any> | ListField<any>>;
+export type Schema = Record<string, Field | ObjField<any> | ListField<any> | LocalField<any>>;
 
 type FieldType<X> = X extends { kind: 'int' | 'real' | 'num' }
   ? number
-  : X extends { kind: 'text' }
+  : X extends { kind: 'text' | 'anyText' }
     ? string
-    : X extends { kind: 'bool' }
-      ? boolean
-      : X extends ObjField<infer T>
-        ? T
-        : X extends ListField<infer T>
-          ? T[]
-          : X extends { kind: 'any' }
-            ? JsonValue
-            : never;
+    : X extends { kind: 'texts' }
+      ? string[]
+      : X extends LocalField<infer P>
+        ? FieldType<P>
+        : X extends { kind: 'bool' }
+          ? boolean
+          : X extends ObjField<infer T>
+            ? T
+            : X extends ListField<infer T>
+              ? T[]
+              : X extends { kind: 'any' }
+                ? JsonValue
+                : never;
 
 export type Fields<S extends Schema> = { -readonly [K in keyof S]?: FieldType<S[K]> };
 
@@ -113,6 +136,13 @@ function readField(record: string, target: any, key: string, field: Field, v: Js
       return v;
     case 'any':
       return v;
+    case 'anyText':
+      return typeof v === 'string' ? v : v instanceof JsonNumber ? v.text : encodeJson(v);
+    case 'texts':
+      if (!Array.isArray(v) || v.some((x) => typeof x !== 'string')) fail(record, key, 'not a list of texts');
+      return [...v];
+    case 'local':
+      return field.initial;
     case 'obj':
       if (!isJsonObject(v)) fail(record, key, 'not an object');
       return field.of().fromJson(v);
@@ -135,9 +165,26 @@ function writeNumber(target: any, key: string, value: number, real: boolean): Js
   return real ? asReal(value) : value;
 }
 
+/** What a read leaves in a field whose key is missing or null; undefined leaves it absent. */
+function absentValue(field: Field): unknown {
+  switch (field.kind) {
+    case 'anyText':
+      return '';
+    case 'texts':
+      return [];
+    case 'local':
+      return field.initial;
+    default:
+      return undefined;
+  }
+}
+
 function writeField(target: any, key: string, field: Field): JsonValue | undefined {
+  if (field.kind === 'local') return writeField(target, key, field.of);
   const value = target[key];
   switch (field.kind) {
+    case 'texts':
+      return value == null ? undefined : [...(value as string[])];
     case 'obj':
       return value == null ? undefined : (value as RecordBase).toJson();
     case 'list':
@@ -167,13 +214,20 @@ export function record<S extends Schema>(name: string, schema: S) {
     static readonly recordName = name;
     static readonly schema = schema;
 
-    /** Reads the keys in table order; a missing key or a null leaves the field absent. */
+    /**
+     * Reads the keys in table order; a missing key or a null leaves the field absent (an any-as-text
+     * field "", a list of texts []), and a field of the client's own takes its initial value.
+     */
     static fromJson<T>(this: new () => T, json: unknown): T {
       if (!isJsonObject(json)) throw new MalformedReply(`${name}: not an object`);
       const out = new this() as any;
       for (const { key, field } of compiled) {
-        const v = json[key];
-        if (v === undefined || v === null) continue;
+        const v = field.kind === 'local' ? undefined : json[key];
+        if (v === undefined || v === null) {
+          const absent = absentValue(field);
+          if (absent !== undefined) out[key] = absent;
+          continue;
+        }
         out[key] = readField(name, out, key, field, v);
       }
       return out as T;

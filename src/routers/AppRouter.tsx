@@ -16,6 +16,10 @@ import {
 } from './navigator';
 import { resolveRoute, routes } from './routes';
 import { placeholder } from '../pages/placeholder/PlaceholderPage';
+import { WebViewPage } from '../pages/webview/WebViewPage';
+import { setWebViewPage } from './webPage';
+
+setWebViewPage(WebViewPage);
 
 const MissingPage = placeholder('页面已关闭');
 

@@ -43,7 +43,10 @@ export const routes: readonly RouteEntry[] = [
   { name: '/musicHome', page: p('MusicHomePage') },
   { name: '/listenBookHome', page: p('ListenBookHomePage') },
   { name: '/ziXunHome', page: p('ZiXunHomePage') },
-  { name: '/eBookHome', page: p('EBookHomePage') },
+  {
+    name: '/eBookHome',
+    page: lazyPage(() => import('../pages/ebook/EBookHomePage').then((m) => ({ default: m.EBookHomePage }))),
+  },
   { name: '/bookShelf', page: p('BookShelfPage', { title: '整理书架' }) },
   {
     name: '/pdfView',
@@ -65,7 +68,10 @@ export const routes: readonly RouteEntry[] = [
   { name: '/forgetPwd', page: p('ForgetPwdPage') },
   { name: '/setNewPwd', page: p('SetNewPwdPage') },
   { name: '/hot', page: HotPage },
-  { name: '/wskHome', page: p('WSKHomePage', { titleKey: 'name' }) },
+  {
+    name: '/wskHome',
+    page: lazyPage(() => import('../pages/wsk/WSKHomePage').then((m) => ({ default: m.WSKHomePage }))),
+  },
   { name: '/wzHome', page: p('WZHomePage', { titleKey: 'name' }) },
   { name: '/zlHome', page: p('ZLHomePage', { titleKey: 'name' }) },
   { name: '/shuDanHome', page: p('ShuDanHomePage', { title: '书单' }) },
@@ -77,7 +83,10 @@ export const routes: readonly RouteEntry[] = [
   { name: '/recommend', page: RecommendPage },
   { name: '/musicDetails', page: p('MusicDetailsPage') },
   { name: '/zlDetails', page: p('ZLDetailsPage', { titleKey: 'name' }) },
-  { name: '/wskDetails', page: p('WSKDetailsPage') },
+  {
+    name: '/wskDetails',
+    page: lazyPage(() => import('../pages/wsk/WSKDetailsPage').then((m) => ({ default: m.WSKDetailsPage }))),
+  },
   { name: '/videoDetails', page: p('VideoDetailsPage') },
   { name: '/ziXunDetails', page: p('ZiXunDetailsPage') },
   {
@@ -93,8 +102,18 @@ export const routes: readonly RouteEntry[] = [
     name: '/musicPlay',
     page: lazyPage(() => import('../pages/music/MusicPlayPage').then((m) => ({ default: m.MusicPlayPage }))),
   },
-  { name: '/productList', page: p('ProductListPage') },
-  { name: '/productContent', page: p('ProductContentPage') },
+  {
+    name: '/productList',
+    page: lazyPage(() =>
+      import('../pages/shop/ProductListPage').then((m) => ({ default: m.ProductListPage })),
+    ),
+  },
+  {
+    name: '/productContent',
+    page: lazyPage(() =>
+      import('../pages/shop/ProductContentPage').then((m) => ({ default: m.ProductContentPage })),
+    ),
+  },
 ];
 
 /** Names pushed that the table lacks ("/eBookSearch", "/listenBookSearch", "/ziXunSearch", ...). */

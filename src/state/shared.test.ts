@@ -41,4 +41,16 @@ describe('Cart', () => {
     // An unreadable cart is left in the store as it was.
     expect(await Storage.getString('cartList')).toBe(stored ?? '');
   });
+
+  it('reads the store again on init and tells its listeners', async () => {
+    const cart = new Cart();
+    await cart.ready;
+    let heard = 0;
+    cart.subscribe(() => (heard += 1));
+    await Storage.setString('cartList', '[{"id":"p1","count":2},{"id":"p2","count":3}]');
+    await cart.init();
+    expect(heard).toBe(1);
+    expect(cart.list).toHaveLength(2);
+    expect(cart.quantity).toBe(5);
+  });
 });

@@ -1,7 +1,6 @@
 // The holder of the app's one audio player, created on first use and kept for the whole run.
 import { bindMediaSession } from '../platform/mediaSession';
 import { AudioPlayer, type AudioPlayerOptions, type PlayerState } from './audio/AudioPlayer';
-import type {} from './audio/testHooks';
 
 export * from './audio/AudioPlayer';
 export * from './audio/PlayList';
@@ -46,9 +45,6 @@ export class AudioPlayerUtil {
   private constructor(options: AudioPlayerOptions) {
     this._audioPlayer = new AudioPlayer(options);
     bindMediaSession(this._audioPlayer);
-    if (typeof window !== 'undefined' && window.__velunraTestHooks) {
-      void import('./audio/testHooks').then((m) => m.installAudioTestHooks());
-    }
     this._audioPlayer.playerStateStream.listen((s) => {
       this.state = AudioPlayerState.of(s);
       for (const observer of this._statusPool) observer(this.state);

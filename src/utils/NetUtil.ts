@@ -4,10 +4,9 @@ import axios, { type AxiosInstance } from 'axios';
 import SparkMD5 from 'spark-md5';
 import { config } from '../config';
 import { readDeviceId } from '../platform/device';
-import { MalformedReply } from '../model/kit';
-import { Storage } from '../service/Storage';
+import { KeyValueStore } from './keyValueStore';
 import { Loading } from './overlay';
-import { decodeJson, type JsonValue } from './json';
+import { decodeJson, MalformedReply, type JsonValue } from './json';
 import { whenConsented } from './privacy/consent';
 
 export type NetMethod = 'get' | 'post' | 'put' | 'delete' | 'patch' | 'head';
@@ -90,7 +89,7 @@ export class NetUtil {
   }
 
   async appendURL(): Promise<string> {
-    const stored = await Storage.getString('sessionToken');
+    const stored = await KeyValueStore.getString('sessionToken');
     const token = stored === '' ? config.fallbackToken : stored;
     const time = requestTime();
     const sign = this.generateMD5(config.appIdApi + config.appKeyApi + time).toUpperCase();

@@ -3,7 +3,7 @@ import { BannerSon } from '../model/home/banner/BannerSon';
 import { MalformedReply } from '../model/kit';
 import { PopupMode } from '../model/popup/PopupMode';
 import { Navigator } from '../routers/navigator';
-import * as webView from '../pages/webview/WebViewPage';
+import * as webView from '../routers/webPage';
 import { Storage } from '../service/Storage';
 import { seen } from '../test/setup';
 import { MAINTENANCE_TOAST, NO_DETAILS_TOAST, PopupUtils, type ScreenContext } from './PopupUtils';

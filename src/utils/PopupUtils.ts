@@ -1,11 +1,19 @@
 // The jump dispatcher of the home page's banners and image entries, and the routing of a product to
 // its detail page by kind.
-import type { PopupMode } from '../model/popup/PopupMode';
 import { Navigator, type RouteArgs } from '../routers/navigator';
-import { openWebView } from '../pages/webview/WebViewPage';
-import { Storage } from '../service/Storage';
+import { openWebView } from '../routers/webPage';
+import { KeyValueStore } from './keyValueStore';
 import { showToast } from './overlay';
-import { SimpleUtils } from './SimpleUtils';
+import { isPresentText } from './text';
+
+/** What steers a jump: the fields of a jump record (`PopupMode`) that the dispatcher reads. */
+export interface JumpRecord {
+  type?: number;
+  name?: string;
+  redirectUrl?: string;
+  title?: string;
+  linkId?: number;
+}
 
 /** The screen a jump starts from; nothing opens once it is gone. */
 export interface ScreenContext {
@@ -35,7 +43,7 @@ export function openNamed(name: string, args?: RouteArgs): void {
  * Anything else (javascript:, data:, a bare path) is refused before a page is pushed.
  */
 export function webAddress(url: unknown): string | undefined {
-  if (!SimpleUtils.instance().validateInput(url)) return undefined;
+  if (!isPresentText(url)) return undefined;
   try {
     const parsed = new URL(url.trim());
     return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined;
@@ -51,7 +59,7 @@ export function openWebAddress(url: unknown, title: unknown): void {
     showToast(NO_DETAILS_TOAST);
     return;
   }
-  const text = SimpleUtils.instance().validateInput(title) ? title : '';
+  const text = isPresentText(title) ? title : '';
   openWebView(address, text).catch(() => undefined);
 }
 
@@ -72,7 +80,7 @@ export class PopupUtils {
   }
 
   /** Acts on a jump record by its type code. */
-  async jump(context: ScreenContext, record: PopupMode): Promise<void> {
+  async jump(context: ScreenContext, record: JumpRecord): Promise<void> {
     if (!context.isShown()) return;
     const code = record.type ?? 0;
     switch (code) {
@@ -103,7 +111,7 @@ export class PopupUtils {
     params: string | undefined,
   ): Promise<void> {
     const kind = productKindOf(product);
-    const shopId = await Storage.getIntDef('shopId', 1);
+    const shopId = await KeyValueStore.getIntDef('shopId', 1);
     if (!context.isShown()) return;
     const { productId } = product;
     switch (kind) {

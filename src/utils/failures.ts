@@ -1,7 +1,7 @@
 // A malformed reply ends its call in a rejection that no caller handles: the screen's continuation
 // does not run and the app goes on. This guard keeps such a rejection from reaching the page as an
 // unhandled error; it records one line that names the kind of failure, never its data.
-import { MalformedReply } from '../model/kit';
+import { MalformedReply } from './json';
 
 export function isCallFailure(reason: unknown): boolean {
   return reason instanceof MalformedReply || reason instanceof SyntaxError;

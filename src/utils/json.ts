@@ -203,3 +203,11 @@ function encode(v: unknown): string | undefined {
   }
   return out === '' ? '{}' : `${out}}`;
 }
+
+/** A reply that does not have the shape its record declares. */
+export class MalformedReply extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MalformedReply';
+  }
+}

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { img } from '../assets/images';
 import type { BottomBean } from '../model/share/BottomBean';
 import { Storage } from '../service/Storage';
-import { SimpleUtils } from '../utils/SimpleUtils';
+import { SimpleUtils } from '../service/SimpleUtils';
 import './channel.css';
 
 export const COLLECTED_ICON = 'images/2.0x/ypsc_on.webp';

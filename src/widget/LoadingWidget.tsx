@@ -1,19 +1,25 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { ScreenAdapter, useScreenSize } from '../service/ScreenAdapter';
 
-/** A full-screen waiting view with its own page frame, so it shows wherever it is placed. */
-export function LoadingWidget() {
+/**
+ * The waiting view: "加载中" beside a thin ring. By default a full-screen view with its own page
+ * frame, so it shows wherever it is placed; `inline` gives the row alone, for a place inside a page.
+ */
+export function LoadingWidget({ inline = false }: { inline?: boolean }) {
   useScreenSize();
   const margin = ScreenAdapter.width(10);
-  const font = ScreenAdapter.size(16);
+  // Readable on a phone: 28 design units is about 14 px at 390 px across.
+  const font = ScreenAdapter.size(28);
+  const row = (
+    <div className={inline ? 'loading-widget-row' : 'loading-widget-body'} style={{ margin }} role="status">
+      <span style={{ fontSize: font, color: '#ED341A', textDecoration: 'none' }}>加载中</span>
+      <ProgressRing size={font * 1.25} stroke={1} color="#ED341A" />
+    </div>
+  );
+  if (inline) return row;
   return (
     <IonPage className="loading-widget">
-      <IonContent>
-        <div className="loading-widget-body" style={{ margin }}>
-          <span style={{ fontSize: font, color: '#ED341A', textDecoration: 'none' }}>加载中</span>
-          <ProgressRing size={font * 1.25} stroke={1} color="#ED341A" />
-        </div>
-      </IonContent>
+      <IonContent>{row}</IonContent>
     </IonPage>
   );
 }

@@ -10,7 +10,7 @@ import { Navigator } from '../routers/navigator';
 import { ScreenAdapter } from '../service/ScreenAdapter';
 import { webAddress } from '../utils/PopupUtils';
 import { measuredHeight, sanitizeHtml } from '../utils/richText';
-import { SimpleUtils } from '../utils/SimpleUtils';
+import { SimpleUtils } from '../service/SimpleUtils';
 
 /** The box height before the first measurement, on every page but the news details. */
 export const RICH_TEXT_START_HEIGHT = 100;

@@ -2,7 +2,7 @@
 // a 300 ms slide, loops from the last card to the first, and dots show the position.
 import type { BannerSon } from '../../model/home/banner/BannerSon';
 import type { ScreenContext } from '../../utils/PopupUtils';
-import { bannerJump } from './jumpSections';
+import { bannerJump } from './jumpBy';
 import { NetImage } from '../../widget/NetImage';
 import { StackedCarousel } from '../../widget/StackedCarousel';
 

@@ -7,7 +7,8 @@ import type { ProductCourseSon } from '../../model/home/productcourse/ProductCou
 import { Storage } from '../../service/Storage';
 import { openNamed, PopupUtils, type ScreenContext } from '../../utils/PopupUtils';
 import { NetImage } from '../../widget/NetImage';
-import { ChangeBatch, count, Section, Tag } from './Section';
+import { CourseRow } from './CourseRow';
+import { ChangeBatch, Section, Tag } from './Section';
 
 /** What the four sections share: the spinning icon's state and the tap on "换一组". */
 export interface BatchProps {
@@ -25,20 +26,6 @@ const BADGES: Record<number, string> = {
 /** The badge picture of a good book's award kind; none for any other kind. */
 export function goodBookBadge(goodBookType: number | undefined): string | undefined {
   return goodBookType === undefined ? undefined : BADGES[goodBookType];
-}
-
-/** The course-kind label over a course cover (-1 stands for an absent type). */
-export function _wskLabel(courseType: number): string {
-  switch (courseType) {
-    case 1:
-      return '听书';
-    case 6:
-      return '电子书';
-    case 9:
-      return '音乐';
-    default:
-      return '课程';
-  }
 }
 
 export function GoodBooks({
@@ -93,25 +80,7 @@ export function Courses({ list, name, ...batch }: BatchProps & { list: ProductCo
     <Section name="wsk" title="微书课" onMore={() => openNamed('/wskHome', { name })}>
       <div className="home-rows home-rows-spaced">
         {list.map((course, i) => (
-          <button
-            key={i}
-            type="button"
-            className="home-box home-wsk-row"
-            onClick={() => openNamed('/wskDetails', { id: course.courseId })}
-          >
-            <span className="home-wsk-cover">
-              <NetImage src={course.mainPhoto} className="home-wsk-img" />
-              <span className="home-wsk-label">{_wskLabel(course.courseType ?? -1)}</span>
-            </span>
-            <span className="home-row-text">
-              <span className="home-row-title">{course.name}</span>
-              <span className="home-row-instr">{course.instr}</span>
-              <span className="home-row-line home-wsk-line">
-                <Tag>共{count(course.courseNum)}课</Tag>
-                <span className="home-row-meta">{course.nChapterName}</span>
-              </span>
-            </span>
-          </button>
+          <CourseRow key={i} course={course} />
         ))}
       </div>
       <ChangeBatch spinning={batch.spinning} spinRun={batch.spinRun} onTap={batch.onChange} />

@@ -5,30 +5,14 @@ import type { IconItemList } from '../../model/entity/IconItemEntity';
 import type { BannerSon } from '../../model/home/banner/BannerSon';
 import type { ImgenterSon } from '../../model/home/imgenter/ImgenterSon';
 import { ScreenAdapter } from '../../service/ScreenAdapter';
-import { PopupMode } from '../../model/popup/PopupMode';
-import type { JsonObject } from '../../utils/json';
 import { showToast } from '../../utils/overlay';
-import { openNamed, PopupUtils, type ScreenContext } from '../../utils/PopupUtils';
+import { openNamed, type ScreenContext } from '../../utils/PopupUtils';
 import { NetImage } from '../../widget/NetImage';
+import { bannerJump, jumpBy } from './jumpBy';
 
 export const ICON_TOAST = '功能内测中,敬请期待~';
 /** The shop of the music and audio-book homes opened from the grid. */
 export const ICON_SHOP_ID = 192;
-
-/** Reads an entry's map form as a jump record and hands it on; a map that does not read opens nothing. */
-function jumpBy(ctx: ScreenContext, map: JsonObject): void {
-  let record: PopupMode;
-  try {
-    record = PopupMode.fromJson(map);
-  } catch {
-    return;
-  }
-  void PopupUtils.instance().jump(ctx, record);
-}
-
-export function bannerJump(ctx: ScreenContext, banner: BannerSon): void {
-  jumpBy(ctx, banner.toJson());
-}
 
 export interface VideoModule {
   name: string;

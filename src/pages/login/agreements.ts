@@ -3,7 +3,8 @@
 import type { ComponentType } from 'react';
 import { config } from '../../config';
 import { Navigator } from '../../routers/navigator';
-import { WebViewPage, type WebViewArgs } from '../webview/WebViewPage';
+import type { WebViewArgs } from '../../routers/webPage';
+import { WebViewPage } from '../webview/WebViewPage';
 
 /** A page to push directly: its component and the arguments it is created with. */
 export interface PageRoute {

@@ -5,16 +5,7 @@ import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator, useRouteArgs } from '../../routers/navigator';
 import { AppBar } from '../../widget/AppBar';
-
-export interface WebViewArgs {
-  url: string;
-  title: string;
-}
-
-/** Opens the web page; completes when it closes. */
-export function openWebView(url: string, title: string): Promise<void> {
-  return Navigator.push(WebViewPage, { url, title }).then(() => undefined);
-}
+import { SandboxedFrame } from '../../widget/SandboxedFrame';
 
 /** The address the frame may load: http and https only; anything else loads nothing. */
 export function safeWebAddress(url: unknown): string | undefined {
@@ -85,13 +76,10 @@ export function WebViewPage() {
                 />
               )}
             </div>
-            <iframe
+            <SandboxedFrame
               className="web-view-frame"
               title={title || 'web'}
               src={url}
-              sandbox="allow-scripts allow-forms"
-              allow="autoplay; fullscreen"
-              referrerPolicy="no-referrer"
               onLoad={() => setProgress(1)}
             />
           </div>

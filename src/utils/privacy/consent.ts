@@ -1,7 +1,7 @@
 // Nothing leaves the device before the reader has agreed to the privacy policy: every request to
 // the content server carries the device id and the session, so the gateway waits here first. The
 // gate is armed once per run by the app object; until then (unit tests, tools) requests pass.
-import { Storage } from '../../service/Storage';
+import { KeyValueStore } from '../keyValueStore';
 
 let gate: Promise<void> | undefined;
 let open: (() => void) | undefined;
@@ -10,7 +10,7 @@ let open: (() => void) | undefined;
 export function armConsentGate(): void {
   if (gate) return;
   gate = new Promise<void>((resolve) => (open = resolve));
-  void Storage.getBool('agreePrivacy').then(
+  void KeyValueStore.getBool('agreePrivacy').then(
     (agreed) => agreed && open?.(),
     () => undefined,
   );

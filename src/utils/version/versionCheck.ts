@@ -1,6 +1,5 @@
 // The version check of the main screen: an offered version newer than the installed one opens the
 // update dialog; "立即升级" hands the package to the platform's download and install.
-import type { LastVersionBean } from '../../model/user/version/LastVersionBean';
 import { installedVersion } from '../../platform/appControl';
 import { acceptedPackageAddress, startPackageUpdate } from '../../platform/update';
 import { showToast } from '../overlay';
@@ -42,8 +41,13 @@ export interface UpdateOffer {
   url: string;
 }
 
+/** What the check reads of the reply of "api/getLatestVersion" (`LastVersionBean`). */
+export interface VersionAnswer {
+  result?: { version?: string; size?: string; description?: string; url?: string };
+}
+
 /** The offer of a version answer when it is newer than `installed`; nothing otherwise. */
-export function offerOf(answer: LastVersionBean | undefined, installed: string): UpdateOffer | undefined {
+export function offerOf(answer: VersionAnswer | undefined, installed: string): UpdateOffer | undefined {
   const result = answer?.result;
   const version = result?.version;
   if (typeof version !== 'string' || version === '') return undefined;
@@ -59,7 +63,7 @@ export function offerOf(answer: LastVersionBean | undefined, installed: string):
 
 /** The version check on the answer of `getLastVersion`; any failure ends it without a word. */
 export async function checkVersion(
-  answer: LastVersionBean | undefined,
+  answer: VersionAnswer | undefined,
   offer: (o: UpdateOffer) => void,
   isShown: () => boolean,
 ): Promise<void> {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiOrigin, clearFaults, useSampleServer } from '../test/api';
 import { seen } from '../test/setup';
-import { EventBusUtils, RefreshBookShelf } from '../service/EventBusUtils';
-import { LoginService, type CallingScreen } from '../service/LoginService';
-import { Storage } from '../service/Storage';
-import { UserService } from '../service/UserService';
-import { BookShelfService } from '../service/BookShelfService';
-import { NetUtil } from './NetUtil';
+import { EventBusUtils, RefreshBookShelf } from './EventBusUtils';
+import { LoginService, type CallingScreen } from './LoginService';
+import { Storage } from './Storage';
+import { UserService } from './UserService';
+import { BookShelfService } from './BookShelfService';
+import { NetUtil } from '../utils/NetUtil';
 import { SimpleUtils } from './SimpleUtils';
 
 const simple = SimpleUtils.instance();

@@ -1,8 +1,8 @@
 // Study time: one run of the app, from its start to a logged-in reader's confirmed exit, is kept in
 // the store and reported at the next start of a logged-in reader.
 import dayjs from 'dayjs';
-import { Storage } from '../service/Storage';
-import { UserService } from '../service/UserService';
+import { Storage } from './Storage';
+import { UserService } from './UserService';
 
 /** Lengths outside this range (in whole seconds) are never reported. */
 export const MIN_STUDY_SECONDS = 5;

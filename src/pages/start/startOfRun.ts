@@ -5,11 +5,11 @@ import { isAndroid } from '../../platform/identity';
 import { Storage } from '../../service/Storage';
 import { UserService } from '../../service/UserService';
 import { WxSdk } from '../../wx/WxSdk';
-import { StudyTimeUtils } from '../StudyTimeUtils';
-import { VersionOffer } from '../version/UpdateDialog';
-import { checkVersion, type UpdateOffer } from '../version/versionCheck';
-import { grantConsent } from './consent';
-import type { DialogContext } from './DialogSlot';
+import { StudyTimeUtils } from '../../service/StudyTimeUtils';
+import { VersionOffer } from '../../utils/version/UpdateDialog';
+import { checkVersion, type UpdateOffer } from '../../utils/version/versionCheck';
+import { grantConsent } from '../../utils/privacy/consent';
+import type { DialogContext } from '../../utils/privacy/DialogSlot';
 import { showServiceTermsDialog } from './showServiceTermsDialog';
 
 /** What the start of a run needs of the main screen. */

@@ -9,8 +9,8 @@ import {
   RefreshUserInfo,
 } from '../service/EventBusUtils';
 import { setLoadedAudio } from '../state/audioPresence';
-import { openWebView } from '../pages/webview/WebViewPage';
-import { Navigator } from './navigator';
+import { Navigator } from '../routers/navigator';
+import { openWebView } from '../routers/webPage';
 
 const events = { LoginIn, LoginOut, RefreshBookShelf, RefreshUserInfo, PauseVideoPlay };
 

@@ -3,12 +3,8 @@
 import { ScreenAdapter } from '../../service/ScreenAdapter';
 import { exitApp } from '../../platform/appControl';
 import { isAtRoot, Navigator } from '../../routers/navigator';
-import {
-  privacyPolicyPageBuilder,
-  pushPageRoute,
-  serviceAgreementPageBuilder,
-} from '../../pages/login/agreements';
-import { ScreenModal, type DialogContext } from './DialogSlot';
+import { privacyPolicyPageBuilder, pushPageRoute, serviceAgreementPageBuilder } from '../login/agreements';
+import { ScreenModal, type DialogContext } from '../../utils/privacy/DialogSlot';
 
 export const PRIVACY_TITLE = '个人信息保护政策';
 export const PRIVACY_INTRO =

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginService } from '../service/LoginService';
-import { Storage } from '../service/Storage';
-import { UserService } from '../service/UserService';
+import { LoginService } from './LoginService';
+import { Storage } from './Storage';
+import { UserService } from './UserService';
 import { apiOrigin, clearFaults, requestLog, setFault, useSampleServer } from '../test/api';
 import { seen } from '../test/setup';
 import { StudyTimeUtils } from './StudyTimeUtils';

@@ -1,7 +1,7 @@
 // Browser tests hand play lists over the way the album and chapter pages do, before those pages
 // exist. Installed only when the test harness sets `window.__velunraTestHooks` before the app loads.
-import { MusicService } from '../../service/MusicService';
-import { handOffPlayList, oneItemPlayList, toPlayList } from './handOff';
+import { MusicService } from '../service/MusicService';
+import { handOffPlayList, oneItemPlayList, toPlayList } from '../utils/audio/handOff';
 
 export interface AudioTestHooks {
   /** Asks the server for special `categoryId`'s play list and hands it to the player page. */

@@ -1,7 +1,8 @@
 // The item actions that every bottom bar offers alike (like, collect, add to the bookshelf), each
 // answered by a fixed toast, and the one input test many screens share.
-import { EventBusUtils, RefreshBookShelf } from '../service/EventBusUtils';
-import { boolCallWithToasts, type FormValue } from '../service/call';
+import { EventBusUtils, RefreshBookShelf } from './EventBusUtils';
+import { boolCallWithToasts, type FormValue } from './call';
+import { isPresentText } from '../utils/text';
 
 /** A value the caller passes into the form as it is (a number or a text; absent is sent empty). */
 export type FormArg = string | number | null | undefined;
@@ -15,7 +16,7 @@ export class SimpleUtils {
 
   /** True exactly for a present, non-empty text; spaces count as content. */
   validateInput(value: unknown): value is string {
-    return typeof value === 'string' && value.length > 0;
+    return isPresentText(value);
   }
 
   /** `isMultiset` -1 leaves the field out; the shelf is told to reload after an add. */

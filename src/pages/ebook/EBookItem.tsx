@@ -1,0 +1,52 @@
+// The books of one e-book category: cover, title, author and publishing date; a row opens the book.
+import { img } from '../../assets/images';
+import type { ReaderBooks } from '../../model/ebook/body/EBookHomeBean';
+import { Navigator } from '../../routers/navigator';
+import { EBookService } from '../../service/EBookService';
+import { ScreenAdapter, useScreenSize } from '../../service/ScreenAdapter';
+import { NetImage } from '../../widget/NetImage';
+import { PagedList, usePagedList } from '../../widget/PagedList';
+import './ebook.css';
+
+/** Every row is this high, in design units. */
+export const ROW_HEIGHT = 260;
+
+export function EBookRow({ book }: { book: ReaderBooks }) {
+  const open = () => {
+    if (book.ebookId === undefined) return;
+    void Navigator.pushNamed('/eBookDetails', { id: Math.trunc(book.ebookId) }).catch(() => undefined);
+  };
+  return (
+    <button type="button" className="ebook-row" onClick={open}>
+      <span
+        className="ebook-row-sleeve"
+        style={{ backgroundImage: `url("${img('images/2.0x/yybg.webp')}")` }}
+      >
+        <NetImage src={book.bookImage} className="ebook-row-cover" />
+      </span>
+      <span className="ebook-row-text">
+        <span className="ebook-row-title">{book.bookName ?? ''}</span>
+        <span className="ebook-row-author">{book.authorName ?? ''}</span>
+        <span className="ebook-row-time">{book.publishTime ? book.publishTime : '未知'}</span>
+      </span>
+    </button>
+  );
+}
+
+export function EBookItem({ categoryId }: { categoryId: number }) {
+  useScreenSize();
+  const service = new EBookService();
+  const list = usePagedList({
+    first: () => service.getEBook(categoryId),
+    more: (pageNo) => service.getMoreEBook(categoryId, pageNo),
+    items: (result) => result.readerBooks,
+  });
+  return (
+    <PagedList
+      list={list}
+      name={`ebook-${categoryId}`}
+      itemExtent={ScreenAdapter.height(ROW_HEIGHT)}
+      renderItem={(book) => <EBookRow book={book} />}
+    />
+  );
+}
