@@ -1,6 +1,6 @@
 // Ending the app, moving it to the background, and the installed version. On a phone these are
 // Capacitor's App calls; a browser cannot close its tab, so it shows an ended screen instead.
-import { App } from '@capacitor/app';
+import { App, type AppInfo } from '@capacitor/app';
 import { config } from '../config';
 import { isAndroid, isNative } from './identity';
 import { recordPlatformCall } from './record';
@@ -49,26 +49,22 @@ export async function moveToBackground(): Promise<void> {
   });
 }
 
-/** The installed version; the browser build is the client version it was built as. */
-export async function installedVersion(): Promise<string> {
-  if (isNative()) {
-    try {
-      return (await App.getInfo()).version;
-    } catch {
-      return config.clientVersion;
-    }
+/** A fact of the installed package; the browser build has no package and answers `browser`. */
+async function packageInfo(pick: (info: AppInfo) => string, browser: string): Promise<string> {
+  if (!isNative()) return browser;
+  try {
+    return pick(await App.getInfo());
+  } catch {
+    return browser;
   }
-  return config.clientVersion;
+}
+
+/** The installed version; the browser build is the client version it was built as. */
+export function installedVersion(): Promise<string> {
+  return packageInfo((info) => info.version, config.clientVersion);
 }
 
 /** The installed app's name; the browser build is named by its settings (VITE_APP_NAME). */
-export async function installedAppName(): Promise<string> {
-  if (isNative()) {
-    try {
-      return (await App.getInfo()).name;
-    } catch {
-      return config.appName;
-    }
-  }
-  return config.appName;
+export function installedAppName(): Promise<string> {
+  return packageInfo((info) => info.name, config.appName);
 }

@@ -6,17 +6,7 @@ import { HotPage } from '../pages/hot/HotPage';
 import { RecommendPage } from '../pages/recommend/RecommendPage';
 import { placeholder } from '../pages/placeholder/PlaceholderPage';
 import { Tabs } from '../pages/tabs/Tabs';
-import { AboutUsPage } from '../pages/user/AboutUsPage';
 import { ChangeNamePage } from '../pages/user/ChangeNamePage';
-import { ChangePwdPage } from '../pages/user/ChangePwdPage';
-import { ExchangeRecordPage, MessagePage } from '../pages/user/EmptyRecordPages';
-import { ExperiencePage } from '../pages/user/ExperiencePage';
-import { FeedBackPage } from '../pages/user/FeedBackPage';
-import { MyIntegralPage } from '../pages/user/MyIntegralPage';
-import { PersonalPage } from '../pages/user/PersonalPage';
-import { QrCodePage } from '../pages/user/QrCodePage';
-import { SignPage } from '../pages/user/SignPage';
-import { SettingPage } from '../pages/user/SettingPage';
 import { lazyPage } from './lazyPage';
 import type { PageComponent, ResolvedRoute } from './navigator';
 
@@ -36,9 +26,18 @@ export const routes: readonly RouteEntry[] = [
   { name: '/phoneLogin', page: PhoneLoginPage },
   { name: '/passWordLogin', page: p('PassWordLoginPage') },
   { name: '/register', page: p('RegisterPage') },
-  { name: '/aboutUs', page: AboutUsPage },
-  { name: '/setting', page: SettingPage },
-  { name: '/feedBack', page: FeedBackPage },
+  {
+    name: '/aboutUs',
+    page: lazyPage(() => import('../pages/user/AboutUsPage').then((m) => ({ default: m.AboutUsPage }))),
+  },
+  {
+    name: '/setting',
+    page: lazyPage(() => import('../pages/user/SettingPage').then((m) => ({ default: m.SettingPage }))),
+  },
+  {
+    name: '/feedBack',
+    page: lazyPage(() => import('../pages/user/FeedBackPage').then((m) => ({ default: m.FeedBackPage }))),
+  },
   { name: '/videoHome', page: p('VideoHomePage') },
   { name: '/musicHome', page: p('MusicHomePage') },
   { name: '/listenBookHome', page: p('ListenBookHomePage') },
@@ -56,15 +55,38 @@ export const routes: readonly RouteEntry[] = [
   { name: '/musicSearch', page: p('MusicSearchPage') },
   { name: '/browsingHistory', page: p('BrowsingHistoryPage') },
   { name: '/dzHistory', page: p('DZHistoryPage') },
-  { name: '/sign', page: SignPage },
-  { name: '/qrCode', page: QrCodePage },
+  {
+    name: '/sign',
+    page: lazyPage(() => import('../pages/user/SignPage').then((m) => ({ default: m.SignPage }))),
+  },
+  {
+    name: '/qrCode',
+    page: lazyPage(() => import('../pages/user/QrCodePage').then((m) => ({ default: m.QrCodePage }))),
+  },
   { name: '/collection', page: p('CollectionPage') },
-  { name: '/message', page: MessagePage },
-  { name: '/exchangeRecord', page: ExchangeRecordPage },
-  { name: '/myIntegral', page: MyIntegralPage },
-  { name: '/personal', page: PersonalPage },
+  {
+    name: '/message',
+    page: lazyPage(() => import('../pages/user/EmptyRecordPages').then((m) => ({ default: m.MessagePage }))),
+  },
+  {
+    name: '/exchangeRecord',
+    page: lazyPage(() =>
+      import('../pages/user/EmptyRecordPages').then((m) => ({ default: m.ExchangeRecordPage })),
+    ),
+  },
+  {
+    name: '/myIntegral',
+    page: lazyPage(() => import('../pages/user/MyIntegralPage').then((m) => ({ default: m.MyIntegralPage }))),
+  },
+  {
+    name: '/personal',
+    page: lazyPage(() => import('../pages/user/PersonalPage').then((m) => ({ default: m.PersonalPage }))),
+  },
   { name: '/changeName', page: ChangeNamePage },
-  { name: '/changePwd', page: ChangePwdPage },
+  {
+    name: '/changePwd',
+    page: lazyPage(() => import('../pages/user/ChangePwdPage').then((m) => ({ default: m.ChangePwdPage }))),
+  },
   { name: '/forgetPwd', page: p('ForgetPwdPage') },
   { name: '/setNewPwd', page: p('SetNewPwdPage') },
   { name: '/hot', page: HotPage },
@@ -97,7 +119,10 @@ export const routes: readonly RouteEntry[] = [
   },
   { name: '/listenBookMoreDetails', page: p('ListenBookMoreDetailsPage') },
   { name: '/listenBookSingleDetails', page: p('ListenBookSingleDetailsPage') },
-  { name: '/experience', page: ExperiencePage },
+  {
+    name: '/experience',
+    page: lazyPage(() => import('../pages/user/ExperiencePage').then((m) => ({ default: m.ExperiencePage }))),
+  },
   {
     name: '/musicPlay',
     page: lazyPage(() => import('../pages/music/MusicPlayPage').then((m) => ({ default: m.MusicPlayPage }))),

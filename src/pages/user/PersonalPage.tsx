@@ -22,7 +22,7 @@ import {
   sexCode,
   sexText,
 } from './profileRules';
-import { HeadPicture, showPictureSheet, showSheet, UserRow } from './userWidgets';
+import { HeadPicture, showPictureSheet, showSheet, showSheetOf, UserRow } from './userWidgets';
 
 export const AVATAR_QUALITY = 10;
 export const AVATAR_FAILED = '头像上传失败,请稍后再试~';
@@ -166,42 +166,35 @@ function showBirthdayPicker(
   onChoose: (y: number, m: number, d: number) => void,
 ): void {
   let value = todayText();
-  const close = dialogs.show(
-    <div className="picture-sheet-ground" role="presentation" onClick={() => close()}>
-      <div
-        className="picture-sheet date-sheet"
-        role="dialog"
-        aria-label="生日"
-        onClick={(e) => e.stopPropagation()}
-      >
-        <div className="date-sheet-bar">
-          <button type="button" onClick={() => close()}>
-            取消
-          </button>
-          <button
-            type="button"
-            className="date-sheet-done"
-            onClick={() => {
-              close();
-              const p = birthdayParts(value);
-              if (p) onChoose(p.year, p.month, p.day);
-            }}
-          >
-            确定
-          </button>
-        </div>
-        <IonDatetime
-          presentation="date"
-          locale="zh-CN"
-          min="1900-01-01"
-          max="2100-12-31"
-          value={value}
-          onIonChange={(e) => {
-            const v = e.detail.value;
-            if (typeof v === 'string') value = v.slice(0, 10);
+  showSheetOf(dialogs, '生日', 'date-sheet', (close) => (
+    <>
+      <div className="date-sheet-bar">
+        <button type="button" onClick={close}>
+          取消
+        </button>
+        <button
+          type="button"
+          className="date-sheet-done"
+          onClick={() => {
+            close();
+            const p = birthdayParts(value);
+            if (p) onChoose(p.year, p.month, p.day);
           }}
-        />
+        >
+          确定
+        </button>
       </div>
-    </div>,
-  );
+      <IonDatetime
+        presentation="date"
+        locale="zh-CN"
+        min="1900-01-01"
+        max="2100-12-31"
+        value={value}
+        onIonChange={(e) => {
+          const v = e.detail.value;
+          if (typeof v === 'string') value = v.slice(0, 10);
+        }}
+      />
+    </>
+  ));
 }

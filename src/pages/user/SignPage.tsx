@@ -17,7 +17,7 @@ import {
   streakPictureAfterSign,
   wholeCredit,
 } from './profileRules';
-import { HeadPicture, Picture } from './userWidgets';
+import { HeadPicture, Picture, showDismissable } from './userWidgets';
 
 const SUCCESS_PICTURE = 'images/2.0x/sign_success.webp';
 
@@ -73,14 +73,11 @@ export function SignPage() {
       setStatus({ loaded: true, isSign: 1 });
       const credit = wholeCredit(bean.result?.signCredit);
       if (credit === undefined) return;
-      const close = dialogContext.show(
-        <div className="screen-modal" role="presentation" onClick={() => close()}>
-          <div
-            className="sign-dialog"
-            role="dialog"
-            aria-label="打卡成功"
-            onClick={(e) => e.stopPropagation()}
-          >
+      showDismissable(
+        dialogContext,
+        { ground: 'screen-modal', box: 'sign-dialog', label: '打卡成功' },
+        (close) => (
+          <>
             <Picture name={SUCCESS_PICTURE} className="sign-dialog-picture" />
             <p className="sign-dialog-credit">
               <span>+</span>
@@ -89,12 +86,12 @@ export function SignPage() {
             </p>
             <p className="sign-dialog-tip">连续打卡7天将获得更多积分哟~</p>
             <div className="sign-dialog-bar">
-              <button type="button" onClick={() => close()}>
+              <button type="button" onClick={close}>
                 确定
               </button>
             </div>
-          </div>
-        </div>,
+          </>
+        ),
       );
       loadPoints();
     } finally {

@@ -80,6 +80,23 @@ export function askSystem(
   return { answer, close: () => close() };
 }
 
+/** A dialog over the page that a tap beside it closes; `body` gets the function that closes it. */
+export function showDismissable(
+  dialogs: DialogContext,
+  look: { ground: string; box: string; label: string },
+  body: (close: () => void) => ReactNode,
+): void {
+  const close = dialogs.show(
+    <div className={look.ground} role="presentation" onClick={() => close()}>
+      <div className={look.box} role="dialog" aria-label={look.label} onClick={(e) => e.stopPropagation()}>
+        {body(() => close())}
+      </div>
+    </div>,
+  );
+}
+
+const SHEET = { ground: 'picture-sheet-ground', box: 'picture-sheet' };
+
 /** A bottom sheet of rows; a tap beside it closes it, choosing a row closes it and answers the row. */
 export function showSheet(
   dialogs: DialogContext,
@@ -87,26 +104,32 @@ export function showSheet(
   rows: { label: string; icon?: ReactNode; selected?: boolean }[],
   onChoose: (index: number) => void,
 ): void {
-  const close = dialogs.show(
-    <div className="picture-sheet-ground" role="presentation" onClick={() => close()}>
-      <div className="picture-sheet" role="dialog" aria-label={label} onClick={(e) => e.stopPropagation()}>
-        {rows.map((row, i) => (
-          <button
-            key={row.label}
-            type="button"
-            className={`picture-sheet-row${row.selected ? ' selected' : ''}`}
-            onClick={() => {
-              close();
-              onChoose(i);
-            }}
-          >
-            {row.icon}
-            {row.label}
-          </button>
-        ))}
-      </div>
-    </div>,
+  showDismissable(dialogs, { ...SHEET, label }, (close) =>
+    rows.map((row, i) => (
+      <button
+        key={row.label}
+        type="button"
+        className={`picture-sheet-row${row.selected ? ' selected' : ''}`}
+        onClick={() => {
+          close();
+          onChoose(i);
+        }}
+      >
+        {row.icon}
+        {row.label}
+      </button>
+    )),
   );
+}
+
+/** A bottom sheet of other content (the date picker). */
+export function showSheetOf(
+  dialogs: DialogContext,
+  label: string,
+  className: string,
+  body: (close: () => void) => ReactNode,
+): void {
+  showDismissable(dialogs, { ...SHEET, box: `${SHEET.box} ${className}`, label }, body);
 }
 
 const SOURCES: PickSource[] = ['gallery', 'camera'];
