@@ -44,6 +44,8 @@ export function PersonalPage() {
   const [shownHead, setShownHead] = useState(head.current);
   const [localPicture, setLocalPicture] = useState('');
   const upload = useRef<Promise<void> | undefined>(undefined);
+  // Only the latest pick's upload counts: an earlier one answering late changes nothing.
+  const picks = useRef(0);
   const saving = useRef(false);
 
   useEffect(() => {
@@ -65,10 +67,10 @@ export function PersonalPage() {
   const picked = (path: string | undefined) => {
     if (!path || !screen.isShown()) return;
     setLocalPicture(path);
+    const pick = (picks.current += 1);
     const stored = head.current;
     const running = new UserService().upLoadImg(screen, path).then((address) => {
-      if (upload.current === running) upload.current = undefined;
-      if (!screen.isShown()) return;
+      if (pick !== picks.current || !screen.isShown()) return;
       if (address) {
         head.current = address;
         return;
