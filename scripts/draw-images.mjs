@@ -1,5 +1,6 @@
 // Turns the drawn pictures (src/assets/images/svg/*.svg) into the app's .webp files under
-// src/assets/images/2.0x/. Run it after changing a drawing: node scripts/draw-images.mjs [NAME.svg ...]
+// src/assets/images/2.0x/ ("images/2.0x/NAME.webp"), and those of svg/assets/ into
+// src/assets/images/assets/ ("assets/NAME.webp"). Run it after changing a drawing: node scripts/draw-images.mjs [NAME.svg ...]
 // (names given: only those are drawn, so other pictures stay byte for byte as committed).
 // Chromium renders each SVG at its own size on a transparent ground; cwebp stores it losslessly.
 // A drawing named NAME.png.svg is kept as NAME.png instead, for the places that want PNG.
@@ -10,14 +11,15 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
 
-const srcDir = 'src/assets/images/svg';
-const outDir = 'src/assets/images/2.0x';
+const folders = [
+  ['src/assets/images/svg', 'src/assets/images/2.0x'],
+  ['src/assets/images/svg/assets', 'src/assets/images/assets'],
+];
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(`No chromium found.\n${CHROMIUM_HELP}`);
   process.exit(1);
 }
-mkdirSync(outDir, { recursive: true });
 const tmp = mkdtempSync(join(tmpdir(), 'velunra-draw-'));
 process.env.XDG_CONFIG_HOME = join(tmp, 'config');
 process.env.XDG_CACHE_HOME = join(tmp, 'cache');
@@ -25,9 +27,13 @@ const browser = await chromium.launch({ executablePath, headless: true, args: ['
 try {
   const page = await browser.newPage();
   const only = process.argv.slice(2).map((a) => a.replace(/^.*\//, ''));
-  for (const file of readdirSync(srcDir)
-    .filter((f) => f.endsWith('.svg') && (only.length === 0 || only.includes(f)))
-    .sort()) {
+  for (const [srcDir, outDir, file] of folders.flatMap(([srcDir, outDir]) =>
+    readdirSync(srcDir)
+      .filter((f) => f.endsWith('.svg') && (only.length === 0 || only.includes(f)))
+      .sort()
+      .map((f) => [srcDir, outDir, f]),
+  )) {
+    mkdirSync(outDir, { recursive: true });
     const svg = readFileSync(join(srcDir, file), 'utf8');
     const width = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 96);
     const height = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 96);

@@ -1,5 +1,6 @@
 // Audio of the sample server: four gentle tone pieces (mono 16-bit PCM WAV, well over 90 s each, a
-// different key and tempo per track) and one file that is not audio, for the failure tests.
+// different key and tempo per track), two short ones of a few seconds, and one file that is not
+// audio, for the failure tests.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -11,6 +12,9 @@ const TRACKS = [
   { name: 'track2.wav', seconds: 100, root: 293.66, bpm: 60, notes: [0, 3, 7, 10, 7, 3] },
   { name: 'track3.wav', seconds: 104, root: 220.0, bpm: 84, notes: [0, 5, 9, 12, 9, 5, 2] },
   { name: 'track4.wav', seconds: 110, root: 329.63, bpm: 66, notes: [0, 2, 4, 7, 9, 7, 4, 2] },
+  // Two short pieces that end within seconds, for what the player does at the end of a list.
+  { name: 'short1.wav', seconds: 6, root: 392.0, bpm: 90, notes: [0, 4, 7, 4] },
+  { name: 'short2.wav', seconds: 8, root: 349.23, bpm: 80, notes: [0, 3, 7, 3] },
 ];
 
 function wav(samples) {
@@ -46,7 +50,8 @@ function piece({ seconds, root, bpm, notes }) {
     const tone = Math.sin(2 * Math.PI * f * t) + 0.25 * Math.sin(4 * Math.PI * f * t);
     const drone = 0.15 * Math.sin((2 * Math.PI * root * i) / (RATE * 1.5));
     // Fade the whole piece in and out over two seconds.
-    const edge = Math.min(1, i / (2 * RATE), (total - i) / (2 * RATE));
+    const fade = Math.min(2, seconds / 4) * RATE;
+    const edge = Math.min(1, i / fade, (total - i) / fade);
     out[i] = Math.round(9000 * edge * (env * tone + drone));
   }
   return out;

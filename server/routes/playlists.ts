@@ -23,6 +23,8 @@ interface Item {
   /** Which generated track it plays, from 1. */
   n: number;
   cover: string;
+  /** A sample album's own file and intro (undefined: no `intro` key). */
+  sample?: { file: string; intro: string | undefined };
 }
 
 interface PlayListReply {
@@ -46,7 +48,10 @@ function reply(ctx: ApiContext, list: PlayListReply | Reply): Reply {
   if (!('items' in list)) return list;
   const { name, items, kind, type } = list as PlayListReply;
   const audioPlays = items.map((item, i) => {
-    const url = address(ctx, kind, i, items.length, item.n);
+    const url = item.sample
+      ? `${ctx.origin}/media/audio/${item.sample.file}`
+      : address(ctx, kind, i, items.length, item.n);
+    const intro = item.sample ? item.sample.intro : lyrics(item.n);
     return {
       productId: item.id,
       productTitle: item.title,
@@ -56,7 +61,7 @@ function reply(ctx: ApiContext, list: PlayListReply | Reply): Reply {
       ...(url === undefined ? {} : { audioUrl: url }),
       mainPhoto: item.cover,
       sharePhoto: item.cover,
-      intro: lyrics(item.n),
+      ...(intro === undefined ? {} : { intro }),
       shareUrl: shareUrl(ctx.origin, 'audio', item.id),
       wxShareUrl: `${shareUrl(ctx.origin, 'audio', item.id)}?from=wx`,
       // The music records take any number: the music lists send this one as a real.
@@ -133,7 +138,8 @@ function musicSpecial(ctx: ApiContext): PlayListReply | Reply {
       id: trackId(special, i),
       title,
       n: i + 1,
-      cover: coverUrl(ctx.origin, special.id),
+      cover: coverUrl(ctx.origin, special.samples ? special.id + i : special.id),
+      ...(special.samples ? { sample: special.samples[i] } : {}),
     })),
     kind: kinds[special.playList],
     type: 9,

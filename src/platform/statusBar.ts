@@ -1,4 +1,4 @@
-import { StatusBar } from '@capacitor/status-bar';
+import { StatusBar, Style } from '@capacitor/status-bar';
 import { isAndroid, isNative } from './identity';
 import { recordPlatformCall } from './record';
 
@@ -15,4 +15,65 @@ export async function styleStatusBar(): Promise<void> {
   } catch {
     // An older system without this setting keeps its own bar.
   }
+}
+
+export interface StatusBarLook {
+  /** "#RRGGBB" or "#AARRGGBB". */
+  color: string;
+  /** The icons: light on a dark bar, dark on a light one. */
+  icons: 'light' | 'dark';
+}
+
+/** In a browser the bar's colour is the page's theme colour, which mobile browsers paint. */
+function themeColorMeta(): HTMLMetaElement {
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  return meta;
+}
+
+/**
+ * Gives the status bar `look` while a screen is shown; the returned function puts back the look it
+ * had before (calling it more than once changes nothing more).
+ */
+export function setStatusBarLook(look: StatusBarLook): () => void {
+  let restore: (() => void) | undefined;
+  let undone = false;
+  const undo = () => {
+    if (undone) return;
+    undone = true;
+    restore?.();
+  };
+  if (!isNative()) {
+    const meta = themeColorMeta();
+    const before = meta.getAttribute('content');
+    meta.content = look.color;
+    recordPlatformCall('statusBar.look', look);
+    restore = () => {
+      if (before === null) meta.removeAttribute('content');
+      else meta.content = before;
+      recordPlatformCall('statusBar.restore', { color: before ?? '' });
+    };
+    return undo;
+  }
+  void (async () => {
+    try {
+      const info = await StatusBar.getInfo();
+      if (undone) return;
+      await StatusBar.setBackgroundColor({ color: look.color });
+      await StatusBar.setStyle({ style: look.icons === 'light' ? Style.Dark : Style.Light });
+      restore = () =>
+        void Promise.all([
+          info.color ? StatusBar.setBackgroundColor({ color: info.color }) : undefined,
+          StatusBar.setStyle({ style: info.style }),
+        ]).catch(() => undefined);
+      if (undone) restore();
+    } catch {
+      // A system that cannot style its bar keeps its own.
+    }
+  })();
+  return undo;
 }

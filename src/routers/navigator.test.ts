@@ -70,7 +70,8 @@ describe('the navigator', () => {
     const playlist = [{ id: '1', title: 'a' }];
     const args = { playlist, currentIndex: -1, currentDuration: -1 };
     void Navigator.pushNamed('/musicPlay', args);
-    await expect.poll(() => calls.length).toBe(1);
+    // The player page's code loads first, which takes a while on a busy machine.
+    await expect.poll(() => calls.length, { timeout: 10_000 }).toBe(1);
     const entry = pageEntry(keyOfPath(lastPath(calls)));
     expect(entry?.args).toBe(args);
     expect(entry?.args?.playlist).toBe(playlist);

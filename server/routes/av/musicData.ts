@@ -2,6 +2,13 @@
 // here may come as integers or reals (the music records take both); a few are sent as reals.
 import { ok, real } from '../../api';
 import { audioUrl, coverUrl, richText, shareUrl, trackDuration } from './media';
+import {
+  FIVE_TRACKS,
+  FIVE_TRACKS_ID,
+  SHORT_TRACKS,
+  SHORT_TRACKS_ID,
+  type SampleTrack,
+} from './playerSamples';
 
 export interface Special {
   id: number;
@@ -19,6 +26,8 @@ export interface Special {
   realNumbers?: boolean;
   /** Taken off the shelves: its details, track pages and play list answer status 1 without `result`. */
   withdrawn?: boolean;
+  /** The player page's sample albums: their play list is exactly these items. */
+  samples?: SampleTrack[];
 }
 
 export const MUSIC_CATEGORIES: { id: number; name: string; real?: boolean }[] = [
@@ -100,6 +109,19 @@ export const SPECIALS: Special[] = [
     tracks: trackNames(name, 2),
     playList: 'tracks' as const,
     realNumbers: true,
+  })),
+  // Outside every listed category: only the player's tests open them.
+  ...[
+    { id: FIVE_TRACKS_ID, name: '五首小品', samples: FIVE_TRACKS },
+    { id: SHORT_TRACKS_ID, name: '短曲两首', samples: SHORT_TRACKS },
+  ].map(({ id, name, samples }) => ({
+    id,
+    name,
+    author: '晓风乐团',
+    categoryId: 299,
+    tracks: samples.map((t) => t.title),
+    playList: 'tracks' as const,
+    samples,
   })),
 ];
 

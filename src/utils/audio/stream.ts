@@ -18,6 +18,11 @@ export class ValueStream<T> {
     return this.latest !== undefined;
   }
 
+  /** How many listeners and change watchers it has (tests check that screens let go of it). */
+  get listenerCount(): number {
+    return this.listeners.size + this.watchers.size;
+  }
+
   /** The latest value, or undefined before the first one. */
   get value(): T | undefined {
     return this.latest?.value;
