@@ -51,13 +51,18 @@ describe('the password change', () => {
     await ok.click();
     await expectToast(page, '修改成功~');
     await backToTabs(page);
-    const area = accounts(h.server.state);
-    expect('error' in area.passwordLogin(SAMPLE_READER_MOBILE, settings.readerPassword)).toBe(true);
-    expect(area.passwordLogin(SAMPLE_READER_MOBILE, 'xinmima_2027')).toBe(
-      area.byMobile.get(SAMPLE_READER_MOBILE),
-    );
-    // Still logged in on this device.
+    // Still logged in here; the password login now takes the new password and refuses the old.
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLogin'))).toBe('b:true');
+    const login = await openPage(page, '/passWordLogin', 'PassWordLoginPage');
+    await login.getByLabel('手机号', { exact: true }).fill(SAMPLE_READER_MOBILE);
+    await login.getByLabel('密码', { exact: true }).fill(settings.readerPassword);
+    await login.getByRole('checkbox', { name: '同意协议' }).click();
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await expectToast(page, '手机号或密码错误');
+    await login.getByLabel('密码', { exact: true }).fill('xinmima_2027');
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await backToTabs(page);
+    expect(accounts(h.server.state).sessions.size).toBeGreaterThan(0);
   });
 });
 

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { accounts } from '../server/accounts/store';
 import { settings } from '../server/settings';
 import { visiblePage, type Harness } from './support';
-import { expectToast, onTop, openPage, startApp, storedKey, toastTexts } from './user-support';
+import { backToTabs, expectToast, onTop, openPage, startApp, storedKey, toastTexts } from './user-support';
 
 let h: Harness | undefined;
 afterEach(async () => {
@@ -29,6 +29,8 @@ async function pickAvatar(page: Page, shown = true) {
   if (shown) await expect.poll(() => avatarSrc(page)).toMatch(/^blob:/);
 }
 
+const userTabName = (page: Page) =>
+  page.locator('.tabs-slot:not([hidden]) [data-page="UserPage"] .user-name').textContent();
 const save = (page: Page) => visiblePage(page).getByRole('button', { name: '保存' }).click();
 
 describe('the personal data', () => {
@@ -56,21 +58,26 @@ describe('the personal data', () => {
     name = await onTop(page, 'ChangeNamePage');
     await name.getByLabel('长度为2-10个字符').fill('新 名字好长好长好长好长');
     expect(await name.getByLabel('长度为2-10个字符').inputValue()).toBe('新 名字好长好长好长');
-    await name.getByLabel('长度为2-10个字符').fill('新 ');
+    await name.getByLabel('长度为2-10个字符').fill('新 名');
     await page.screenshot({ path: 'test-results/user-change-name.png' });
     await name.getByRole('button', { name: '提交' }).click();
     await onTop(page, 'PersonalPage');
-    expect(await rowValue(page, '昵称')).toBe('新 ');
+    expect(await rowValue(page, '昵称')).toBe('新 名');
 
     await visiblePage(page).getByRole('button', { name: '性别' }).click();
     await visiblePage(page).getByRole('button', { name: '保密' }).click();
     expect(await rowValue(page, '性别')).toBe('保密');
     await save(page);
     await expectToast(page, '保存成功~');
-    expect(account('13900000001')).toMatchObject({ userName: '新 ', sex: 3, birth: '2001-5-9' });
+    expect(account('13900000001')).toMatchObject({ userName: '新 名', sex: 3, birth: '2001-5-9' });
     expect(await storedKey(page, 'userSex')).toBe('i:3');
-    expect(await storedKey(page, 'userName')).toBe('s:新 ');
+    expect(await storedKey(page, 'userName')).toBe('s:新 名');
     expect(await visiblePage(page).getAttribute('data-page')).toBe('PersonalPage');
+    // The user tab has heard of it.
+    await visiblePage(page).getByRole('button', { name: '返回' }).click();
+    await backToTabs(page);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect.poll(() => userTabName(page)).toBe('新 名');
   });
 
   it('shows a birthday that is no date as empty, and sends a picked date in full', async () => {
@@ -105,6 +112,16 @@ describe('the personal data', () => {
     const head = account('13900000002').headPicture;
     expect(head).toMatch(new RegExp(`^${h.origin}/uploads/avatar/[0-9a-f]+\\.jpg$`));
     expect(await storedKey(page, 'headPicture')).toBe(`s:${head}`);
+    await visiblePage(page).getByRole('button', { name: '返回' }).click();
+    await backToTabs(page);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect
+      .poll(() =>
+        page
+          .locator('.tabs-slot:not([hidden]) [data-page="UserPage"] .user-avatar img.net-image-picture')
+          .getAttribute('src'),
+      )
+      .toBe(head);
     // The upload is the picture re-encoded as JPEG.
     const uploaded = await (await fetch(head)).arrayBuffer();
     expect([...new Uint8Array(uploaded).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);

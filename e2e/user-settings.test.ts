@@ -157,6 +157,10 @@ describe('logout and account cancellation', () => {
       }
       await backToTabs(page);
       expect(await page.locator('.mini-player').count()).toBe(0);
+      await page.getByRole('tab', { name: '我的' }).click();
+      await expect
+        .poll(() => page.locator('.tabs-slot:not([hidden]) [data-page="UserPage"] .user-name').textContent())
+        .toBe('请登录');
       for (const key of ['isLogin', 'sessionToken', 'agreePrivacy', 'searchList'])
         expect(await storedKey(page, key), key).toBeNull();
       expect(await toastTexts(page)).not.toContain('退出失败,请稍后再试~');

@@ -1,7 +1,11 @@
 // The route table: every page that others open by name, in this order. A real page replaces its
 // placeholder with a one-line change, e.g. `{ name: '/hot', page: HotPage }`.
 // Pages render their own IonPage and read their arguments with useRouteArgs() once, when created.
+import { ForgetPwdPage } from '../pages/login/ForgetPwdPage';
+import { PassWordLoginPage } from '../pages/login/PassWordLoginPage';
 import { PhoneLoginPage } from '../pages/login/PhoneLoginPage';
+import { RegisterPage } from '../pages/login/RegisterPage';
+import { SetNewPwdPage } from '../pages/login/SetNewPwdPage';
 import { HotPage } from '../pages/hot/HotPage';
 import { RecommendPage } from '../pages/recommend/RecommendPage';
 import { placeholder } from '../pages/placeholder/PlaceholderPage';
@@ -24,8 +28,8 @@ export const routes: readonly RouteEntry[] = [
     page: lazyPage(() => import('../pages/search/SearchPage').then((m) => ({ default: m.SearchPage }))),
   },
   { name: '/phoneLogin', page: PhoneLoginPage },
-  { name: '/passWordLogin', page: p('PassWordLoginPage') },
-  { name: '/register', page: p('RegisterPage') },
+  { name: '/passWordLogin', page: PassWordLoginPage },
+  { name: '/register', page: RegisterPage },
   {
     name: '/aboutUs',
     page: lazyPage(() => import('../pages/user/AboutUsPage').then((m) => ({ default: m.AboutUsPage }))),
@@ -87,8 +91,8 @@ export const routes: readonly RouteEntry[] = [
     name: '/changePwd',
     page: lazyPage(() => import('../pages/user/ChangePwdPage').then((m) => ({ default: m.ChangePwdPage }))),
   },
-  { name: '/forgetPwd', page: p('ForgetPwdPage') },
-  { name: '/setNewPwd', page: p('SetNewPwdPage') },
+  { name: '/forgetPwd', page: ForgetPwdPage },
+  { name: '/setNewPwd', page: SetNewPwdPage },
   { name: '/hot', page: HotPage },
   {
     name: '/wskHome',

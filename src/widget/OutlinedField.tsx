@@ -1,19 +1,24 @@
-// The outlined text field of the password and nickname forms: a grey label that rises when the field
-// is focused or filled, an outline that turns red when focused, and a counter under it; input
-// beyond the maximum length is refused.
-import { useId } from 'react';
+// An outlined text field with a floating label, for the password and nickname forms: the outline
+// turns red while focused, and an optional counter of characters out of the limit sits under it.
+import { useId, useState } from 'react';
 import './outlinedField.css';
 
 export interface OutlinedFieldProps {
   label: string;
   value: string;
   onChange(text: string): void;
-  maxLength: number;
-  /** Characters shown as "•". */
-  secret?: boolean;
-  /** Automatic dash and quote replacement (phones' "smart punctuation"). */
+  /** The field refuses characters beyond it (counted as characters, not UTF-16 units). */
+  maxLength?: number;
+  /** Shows the count of characters out of `maxLength` under the field. */
+  counter?: boolean;
+  /** Shows the characters as dots (a password). */
+  obscure?: boolean;
+  autoFocus?: boolean;
+  /** The browser's password manager hint: "new-password", "current-password", "nickname", ... */
+  autoComplete?: string;
+  /** Automatic dash and quote replacement and spelling help (a nickname, a feedback text). */
   autoCorrect?: boolean;
-  /** Lines of a multi-line field; one line by default. */
+  /** Lines of a multi-line field (the feedback text); one line by default. */
   lines?: number;
 }
 
@@ -22,39 +27,62 @@ export function OutlinedField({
   value,
   onChange,
   maxLength,
-  secret = false,
+  counter = false,
+  obscure = false,
+  autoFocus = false,
+  autoComplete = 'off',
   autoCorrect = false,
   lines = 1,
 }: OutlinedFieldProps) {
   const id = useId();
+  const [focused, setFocused] = useState(false);
+  const floating = focused || value !== '';
+  const classes = ['outlined-field', focused && 'focused', floating && 'floating', lines > 1 && 'multiline']
+    .filter(Boolean)
+    .join(' ');
+  // Characters are counted as the reader sees them, so a pasted emoji counts once.
+  const length = [...value].length;
   const common = {
     id,
     className: 'outlined-field-input',
-    value,
-    maxLength,
-    placeholder: ' ',
     autoCorrect: autoCorrect ? 'on' : 'off',
     spellCheck: autoCorrect,
-    onChange: (e: { target: { value: string } }) => onChange(e.target.value.slice(0, maxLength)),
+    value,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    onChange: (e: { target: { value: string } }) => onChange(limitText(e.target.value, maxLength)),
   };
   return (
-    <div className={`outlined-field${lines > 1 ? ' multiline' : ''}`}>
+    <div className={classes}>
       <div className="outlined-field-box">
+        <label className="outlined-field-label" htmlFor={id}>
+          {label}
+        </label>
         {lines > 1 ? (
           <textarea {...common} rows={lines} />
         ) : (
           <input
             {...common}
-            type={secret ? 'password' : 'text'}
-            autoComplete={secret ? 'off' : undefined}
+            type={obscure ? 'password' : 'text'}
+            inputMode="text"
+            autoComplete={autoComplete}
             autoCapitalize="off"
+            autoFocus={autoFocus}
           />
         )}
-        <label className="outlined-field-label" htmlFor={id}>
-          {label}
-        </label>
       </div>
-      <p className="outlined-field-counter">{`${value.length}/${maxLength}`}</p>
+      {counter && maxLength !== undefined && (
+        <p className="outlined-field-counter" aria-live="polite">
+          {length}/{maxLength}
+        </p>
+      )}
     </div>
   );
+}
+
+/** The text cut to at most `max` characters. */
+export function limitText(text: string, max: number | undefined): string {
+  if (max === undefined) return text;
+  const chars = [...text];
+  return chars.length <= max ? text : chars.slice(0, max).join('');
 }

@@ -19,7 +19,7 @@ export function AboutUsPage() {
     );
   }, [screen]);
   return (
-    <IonPage className="user-page about-page" data-page="AboutUsPage">
+    <IonPage className="centre-page about-page" data-page="AboutUsPage">
       <AppBar title="关于我们" />
       <IonContent>
         <div className="about-column">

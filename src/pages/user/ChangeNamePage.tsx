@@ -15,7 +15,7 @@ export function ChangeNamePage() {
   // Blanks count: the name is taken as typed.
   const enabled = name.length >= NAME_MIN;
   return (
-    <IonPage className="user-page form-page" data-page="ChangeNamePage">
+    <IonPage className="centre-page form-page" data-page="ChangeNamePage">
       <AppBar title="修改昵称" onBack={() => Navigator.pop(undefined)} />
       <IonContent>
         <div className="form-panel">
@@ -24,7 +24,9 @@ export function ChangeNamePage() {
             value={name}
             onChange={setName}
             maxLength={NAME_MAX}
+            counter
             autoCorrect
+            autoComplete="nickname"
           />
         </div>
         <div className="form-button">

@@ -37,7 +37,7 @@ export function ChangePwdPage() {
   };
 
   return (
-    <IonPage className="user-page form-page" data-page="ChangePwdPage">
+    <IonPage className="centre-page form-page" data-page="ChangePwdPage">
       <AppBar title="修改密码" />
       <IonContent>
         <div className="form-panel">
@@ -46,7 +46,9 @@ export function ChangePwdPage() {
             value={oldPwd}
             onChange={setOldPwd}
             maxLength={PASSWORD_MAX}
-            secret
+            counter
+            obscure
+            autoComplete="current-password"
           />
         </div>
         <div className="form-panel">
@@ -55,7 +57,9 @@ export function ChangePwdPage() {
             value={newPwd}
             onChange={setNewPwd}
             maxLength={PASSWORD_MAX}
-            secret
+            counter
+            obscure
+            autoComplete="new-password"
           />
         </div>
         <p className="form-hint">初始密码为手机后6位</p>

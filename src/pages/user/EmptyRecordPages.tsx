@@ -16,7 +16,7 @@ function EmptyRecordPage({
   text: string;
 }) {
   return (
-    <IonPage className="user-page white-page" data-page={page}>
+    <IonPage className="centre-page white-page" data-page={page}>
       <AppBar title={title} />
       <IonContent>
         <div className="empty-record">

@@ -46,7 +46,7 @@ export function ExperiencePage() {
   ];
 
   return (
-    <IonPage className="user-page white-page experience-page" data-page="ExperiencePage">
+    <IonPage className="centre-page white-page experience-page" data-page="ExperiencePage">
       <IonContent>
         <div className="experience-header">
           <div className="experience-bar">

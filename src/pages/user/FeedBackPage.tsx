@@ -52,7 +52,7 @@ export function FeedBackPage() {
   };
 
   return (
-    <IonPage className="user-page white-page feedback-page" data-page="FeedBackPage">
+    <IonPage className="centre-page white-page feedback-page" data-page="FeedBackPage">
       <AppBar title="意见反馈" />
       <IonContent>
         <div className="feedback-column">
@@ -61,6 +61,7 @@ export function FeedBackPage() {
             value={text}
             onChange={setText}
             maxLength={FEEDBACK_MAX}
+            counter
             lines={5}
             autoCorrect
           />

@@ -40,7 +40,7 @@ export function MyIntegralPage() {
   }, [screen]);
 
   return (
-    <IonPage className="user-page white-page integral-page" data-page="MyIntegralPage">
+    <IonPage className="centre-page white-page integral-page" data-page="MyIntegralPage">
       <AppBar title="我的积分" />
       <IonContent>
         <div className="integral-points">

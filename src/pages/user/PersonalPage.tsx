@@ -127,7 +127,7 @@ export function PersonalPage() {
   };
 
   return (
-    <IonPage className="user-page personal-page" data-page="PersonalPage">
+    <IonPage className="centre-page personal-page" data-page="PersonalPage">
       <AppBar
         title="个人资料"
         actions={

@@ -75,7 +75,7 @@ export function QrCodePage() {
     });
   }, [screen]);
   return (
-    <IonPage className="user-page white-page qr-page" data-page="QrCodePage">
+    <IonPage className="centre-page white-page qr-page" data-page="QrCodePage">
       <AppBar title="我的推广二维码" className="app-bar-orange" />
       <IonContent scrollY={false}>
         <div className="qr-column">

@@ -87,7 +87,7 @@ export function SettingPage() {
     });
 
   return (
-    <IonPage className="user-page setting-page" data-page="SettingPage">
+    <IonPage className="centre-page setting-page" data-page="SettingPage">
       <AppBar title="设置" />
       <IonContent>
         {loggedIn && (

@@ -101,7 +101,7 @@ export function SignPage() {
 
   const signed = status.isSign !== 0;
   return (
-    <IonPage className="user-page white-page sign-page" data-page="SignPage">
+    <IonPage className="centre-page white-page sign-page" data-page="SignPage">
       <AppBar title="打卡" />
       <IonContent scrollY={false}>
         <div className="sign-column">
