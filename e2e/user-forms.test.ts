@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accounts, SAMPLE_READER_MOBILE } from '../server/accounts/store';
 import { settings } from '../server/settings';
-import { visiblePage, type Harness } from './support';
+import { visiblePage, poll, type Harness } from './support';
 import { backToTabs, expectToast, openPage, startApp, toastTexts } from './user-support';
 
 let h: Harness | undefined;
@@ -75,7 +75,7 @@ describe('the daily sign-in', () => {
     const page = h.page;
     h.setFault('user/continueSign', { kind: 'wrongkind', field: 'result.continueSign', value: 3 });
     const sign = await openPage(page, '/sign', 'SignPage');
-    await expect.poll(() => picture(page, 'sign-streak-picture')).toBe('images/2.0x/ss3.webp');
+    await poll(() => picture(page, 'sign-streak-picture')).toBe('images/2.0x/ss3.webp');
     await sign.getByRole('button', { name: '打卡' }).waitFor();
     expect(await sign.locator('.sign-points').textContent()).toBe('0积分');
     expect(await sign.locator('.sign-name').textContent()).toBe('读者5678');
@@ -87,7 +87,7 @@ describe('the daily sign-in', () => {
     await dialog.waitFor();
     expect(await dialog.locator('.sign-dialog-credit').textContent()).toBe('+5积分');
     expect(await dialog.locator('.sign-dialog-tip').textContent()).toBe('连续打卡7天将获得更多积分哟~');
-    await expect.poll(() => sign.locator('.sign-points').textContent()).toBe('5积分');
+    await poll(() => sign.locator('.sign-points').textContent()).toBe('5积分');
     expect(await picture(page, 'sign-streak-picture')).toBe('images/2.0x/ss4.webp');
     await page.screenshot({ path: 'test-results/user-sign-done.png' });
     await dialog.getByRole('button', { name: '确定' }).click();
@@ -106,11 +106,11 @@ describe('the daily sign-in', () => {
     h.setFault('user/continueSign', { kind: 'wrongkind', field: 'result.continueSign', value: 9 });
     h.setFault('user/addSign', { kind: 'wrongkind', field: 'result.signCredit', value: 'abc' });
     const sign = await openPage(page, '/sign', 'SignPage');
-    await expect.poll(() => picture(page, 'sign-streak-picture')).toBe('images/2.0x/ss7.webp');
+    await poll(() => picture(page, 'sign-streak-picture')).toBe('images/2.0x/ss7.webp');
     const purse = () => h!.log().filter((r) => r.path === 'user/userPurse').length;
-    await expect.poll(purse).toBe(1);
+    await poll(purse).toBe(1);
     await sign.getByRole('button', { name: '打卡' }).click();
-    await expect.poll(() => picture(page, 'sign-streak-picture')).toBe('images/2.0x/ss1.webp');
+    await poll(() => picture(page, 'sign-streak-picture')).toBe('images/2.0x/ss1.webp');
     await page.waitForTimeout(300);
     expect(await sign.locator('.sign-dialog').count()).toBe(0);
     expect(purse()).toBe(1);

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { settings } from '../server/settings';
-import { visiblePage, type Harness } from './support';
+import { visiblePage, poll, type Harness } from './support';
 import { backToTabs, expectToast, onTop, openPage, startApp, toastTexts } from './user-support';
 
 let h: Harness | undefined;
@@ -20,6 +20,14 @@ const feedbackLog = async () =>
     content: string;
     img: string;
   }[];
+/** The log's length once no request has come for half a second. */
+async function quietLog(): Promise<number> {
+  for (;;) {
+    const n = h!.log().length;
+    await new Promise((r) => setTimeout(r, 500));
+    if (h!.log().length === n) return n;
+  }
+}
 const asked = (path: string) => h!.log().filter((r) => r.path === path).length;
 
 describe('feedback', () => {
@@ -91,8 +99,8 @@ describe('the points mall, exchange record and messages', () => {
     h = await startApp({ loggedIn: true });
     const page = h.page;
     const mall = await openPage(page, '/myIntegral', 'MyIntegralPage');
-    await expect.poll(() => mall.locator('.integral-points-value').textContent()).toBe('260积分');
-    await expect.poll(() => mall.locator('.integral-tile').count()).toBe(7);
+    await poll(() => mall.locator('.integral-points-value').textContent()).toBe('260积分');
+    await poll(() => mall.locator('.integral-tile').count()).toBe(7);
     expect(await mall.locator('.integral-banner-card').count()).toBe(3);
     expect(await mall.locator('.integral-tile-hot').count()).toBe(3);
     expect(await mall.locator('.integral-tile').first().locator('.integral-tile-credits').textContent()).toBe(
@@ -104,7 +112,7 @@ describe('the points mall, exchange record and messages', () => {
       .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().left));
     expect(tiles[6]).toBe(tiles[0]);
     const last = mall.locator('.integral-tile').nth(6);
-    await expect.poll(() => last.locator('.net-image-picture').count()).toBe(0);
+    await poll(() => last.locator('.net-image-picture').count()).toBe(0);
     expect(await last.locator('.net-image-default').count()).toBe(1);
     await mall.locator('.integral-tile').nth(1).locator('.net-image-picture').waitFor();
     await page.screenshot({ path: 'test-results/user-integral.png' });
@@ -114,7 +122,9 @@ describe('the points mall, exchange record and messages', () => {
     await last.click();
     await expectToast(page, '该商品暂无库存');
 
-    const before = h.log().length;
+    // Once the app has stopped asking (its start-up calls may come late on a busy machine), the
+    // two empty pages ask nothing.
+    const before = await quietLog();
     await mall.getByRole('button', { name: '兑换记录' }).click();
     const record = await onTop(page, 'ExchangeRecordPage');
     expect(await record.locator('.empty-record p').textContent()).toBe('无兑换记录~');
@@ -124,14 +134,20 @@ describe('the points mall, exchange record and messages', () => {
     const message = await openPage(page, '/message', 'MessagePage');
     expect(await message.locator('.empty-record p').textContent()).toBe('暂无消息~');
     expect(await message.locator('.app-bar-title').textContent()).toBe('我的消息');
-    expect(h.log().length).toBe(before);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(
+      h
+        .log()
+        .slice(before)
+        .map((r) => r.path),
+    ).toEqual([]);
   });
 
   it('leaves no room for a carousel without banners', async () => {
     h = await startApp({ loggedIn: true });
     h.setFault('getImage', { kind: 'wrongkind', field: 'result.images', value: [] });
     const mall = await openPage(h.page, '/myIntegral', 'MyIntegralPage');
-    await expect.poll(() => mall.locator('.integral-tile').count()).toBe(7);
+    await poll(() => mall.locator('.integral-tile').count()).toBe(7);
     expect(await mall.locator('.integral-banner').count()).toBe(0);
   });
 });
@@ -181,7 +197,7 @@ describe('the study experience', () => {
       },
     });
     const ex = await openPage(page, '/experience', 'ExperiencePage');
-    await expect.poll(() => ex.locator('.experience-rank').textContent()).toBe('您的阅历超越了42%的人');
+    await poll(() => ex.locator('.experience-rank').textContent()).toBe('您的阅历超越了42%的人');
     expect(await ex.locator('.experience-name').textContent()).toBe('林晓书');
     expect(await line(page, 1)).toBe('您单日最高历史记录为 4 个 (2026-03-01)');
     expect(await line(page, 2)).toBe('您单日最高历史记录为 2 个 (无数据)');
@@ -200,7 +216,7 @@ describe('the promotion QR codes', () => {
     h = await startApp({ loggedIn: true });
     const page = h.page;
     const qr = await openPage(page, '/qrCode', 'QrCodePage');
-    await expect.poll(() => qr.locator('.qr-card').count()).toBe(3);
+    await poll(() => qr.locator('.qr-card').count()).toBe(3);
     expect(await qr.locator('.qr-tip').textContent()).toBe('长按图片可以保存至相册哦~');
     const first = qr.locator('.qr-card.swiper-slide-active .qr-card-box');
     await first.locator('.net-image-picture').waitFor();
@@ -254,7 +270,7 @@ describe('the promotion QR codes', () => {
       ],
     });
     qr = await openPage(page, '/qrCode', 'QrCodePage');
-    await expect.poll(() => asked('user/myExpandQRcode')).toBe(2);
+    await poll(() => asked('user/myExpandQRcode')).toBe(2);
     await page.waitForTimeout(200);
     expect(await qr.locator('.qr-carousel').count()).toBe(0);
     expect(await qr.locator('.qr-tip').isVisible()).toBe(true);

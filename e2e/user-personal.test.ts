@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { accounts } from '../server/accounts/store';
 import { settings } from '../server/settings';
-import { visiblePage, type Harness } from './support';
+import { visiblePage, poll, type Harness } from './support';
 import { backToTabs, expectToast, onTop, openPage, startApp, storedKey, toastTexts } from './user-support';
 
 let h: Harness | undefined;
@@ -26,7 +26,7 @@ async function pickAvatar(page: Page, shown = true) {
   await visiblePage(page).getByRole('button', { name: '相册' }).click();
   await (await chooser).setFiles(PICTURE);
   // The picked picture shows at once (a failing upload may take it back before a look).
-  if (shown) await expect.poll(() => avatarSrc(page)).toMatch(/^blob:/);
+  if (shown) await poll(() => avatarSrc(page)).toMatch(/^blob:/);
 }
 
 const userTabName = (page: Page) =>
@@ -77,7 +77,7 @@ describe('the personal data', () => {
     await visiblePage(page).getByRole('button', { name: '返回' }).click();
     await backToTabs(page);
     await page.getByRole('tab', { name: '我的' }).click();
-    await expect.poll(() => userTabName(page)).toBe('新 名');
+    await poll(() => userTabName(page)).toBe('新 名');
   });
 
   it('shows a birthday that is no date as empty, and sends a picked date in full', async () => {
@@ -132,7 +132,7 @@ describe('the personal data', () => {
     const page = h.page;
     await openPage(page, '/personal', 'PersonalPage');
     const stored = `${h.origin}/media/res/image/default-head.png`;
-    await expect.poll(() => avatarSrc(page)).toBe(stored);
+    await poll(() => avatarSrc(page)).toBe(stored);
     for (const fault of [
       { kind: 'wrongkind', field: 'status', value: 0 },
       { kind: 'wrongkind', field: 'imgUrl', value: 0 },
@@ -140,7 +140,7 @@ describe('the personal data', () => {
       h.setFault('users/userCollection/upfilePhotoUrl', { ...fault, once: true });
       await pickAvatar(page, false);
       await expectToast(page, '头像上传失败,请稍后再试~');
-      await expect.poll(() => avatarSrc(page)).toBe(stored);
+      await poll(() => avatarSrc(page)).toBe(stored);
     }
     h.setFault('user/setUserData', { kind: 'wrongkind', field: 'status', value: 0 });
     await save(page);

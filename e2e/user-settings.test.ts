@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accounts } from '../server/accounts/store';
-import { visiblePage, type Harness } from './support';
+import { visiblePage, poll, type Harness } from './support';
 import { backToTabs, expectToast, onTop, openPage, startApp, storedKey, toastTexts } from './user-support';
 
 let h: Harness | undefined;
@@ -59,7 +59,7 @@ describe('the settings page', () => {
       .toBeGreaterThan(0);
     await page.screenshot({ path: 'test-results/user-about.png' });
     await about.getByRole('button', { name: '《隐私政策》' }).click();
-    await expect.poll(() => visiblePage(page).locator('.app-bar-title').textContent()).toBe('隐私政策');
+    await poll(() => visiblePage(page).locator('.app-bar-title').textContent()).toBe('隐私政策');
   });
 
   it('offers 3.0.10 on Android over 3.0.4 (once), and not 3.0.4 or no version', async () => {
@@ -140,7 +140,7 @@ describe('logout and account cancellation', () => {
           window as unknown as { __velunraAudio: { openOneItem(t: string, u: string): void } }
         ).__velunraAudio.openOneItem('晨读', '/media/audio/track1.wav'),
       );
-      await expect.poll(() => visiblePage(page).getAttribute('class')).toContain('music-play-page');
+      await poll(() => visiblePage(page).getAttribute('class')).toContain('music-play-page');
       await visiblePage(page).locator('.app-bar-back').click();
       await page.locator('.mini-player').waitFor();
 

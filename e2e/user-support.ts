@@ -3,7 +3,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import './frame-handle';
-import { launch, toast, visiblePage, type Harness, type LaunchOptions } from './support';
+import { launch, poll, toast, visiblePage, type Harness, type LaunchOptions } from './support';
 
 export async function startApp(
   opts: LaunchOptions = {},
@@ -18,7 +18,7 @@ export async function startApp(
 
 /** Waits until `name` is the page on top and has finished sliding in. */
 export async function onTop(page: Page, name: string) {
-  await expect.poll(() => visiblePage(page).getAttribute('data-page')).toBe(name);
+  await poll(() => visiblePage(page).getAttribute('data-page')).toBe(name);
   await expect
     .poll(() => visiblePage(page).evaluate((el) => el.getAnimations({ subtree: true }).length))
     .toBe(0);
@@ -35,11 +35,10 @@ export async function openPage(page: Page, name: string, pageName: string) {
 export const toastTexts = (page: Page) =>
   toast(page).evaluateAll((els) => els.map((el) => (el as HTMLElement & { message?: string }).message));
 
-export const expectToast = (page: Page, text: string) =>
-  expect.poll(() => toastTexts(page), { timeout: 10_000 }).toContain(text);
+export const expectToast = (page: Page, text: string) => poll(() => toastTexts(page)).toContain(text);
 
 export const storedKey = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 export const backToTabs = (page: Page) =>
-  expect.poll(() => visiblePage(page).getAttribute('class')).toContain('tabs-page');
+  poll(() => visiblePage(page).getAttribute('class')).toContain('tabs-page');
