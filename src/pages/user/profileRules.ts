@@ -1,9 +1,8 @@
 // The small rules of the personal-centre pages, kept apart from the screens so they can be tested
 // as tables: sex codes, birthdays, the head picture, streak pictures, credits and file names.
-import { config } from '../../config';
 import { BannerItemList } from '../../model/entity/BannerItemEntity';
 import type { QrCodeBean } from '../../model/user/qrcode/QrCodeBean';
-import { DEFAULT_HEAD_PICTURE } from '../../utils/audio/handOff';
+import { defaultHeadPicture } from '../home/rows';
 
 /** The motto shown until the server's arrives. */
 export const DEFAULT_MOTTO = '读书使人心明眼亮';
@@ -44,10 +43,7 @@ export function birthdaySent(year: number, month: number, day: number): string {
   return `${String(year).padStart(4, '0')}-${pad2(month)}-${pad2(day)}`;
 }
 
-/** The default head picture on the content delivery host. */
-export function defaultHeadPicture(): string {
-  return new URL(DEFAULT_HEAD_PICTURE, config.cdnBaseUrl).toString();
-}
+export { defaultHeadPicture };
 
 /** A stored head picture; an empty one counts as none. */
 export function headPictureOr(stored: string | undefined): string {
