@@ -1,8 +1,9 @@
-// Ending the app, moving it to the background, and the installed version. On a phone these are
+// Ending the app, moving it to the background, and the installed version and name. On a phone these are
 // Capacitor's App calls; a browser cannot close its tab, so it shows an ended screen instead.
 import { App, type AppInfo } from '@capacitor/app';
 import { config } from '../config';
-import { isAndroid, isNative } from './identity';
+import { isAndroid } from './identity';
+import { registerPlatformPlugin } from './plugin';
 import { recordPlatformCall } from './record';
 
 let browserExit: (() => void) | undefined;
@@ -22,15 +23,59 @@ function showEndedScreen(): void {
   document.body.replaceChildren(screen);
 }
 
-/** Ends the process (exit code 0 on Android). */
-export async function exitApp(): Promise<void> {
-  if (isNative()) {
-    await App.exitApp();
-    return;
+/** The home intent that moving to the background sends on Android. */
+const HOME_INTENT = { action: 'android.intent.action.MAIN', category: 'android.intent.category.HOME' };
+
+export interface AppControlPlugin {
+  exit(): Promise<void>;
+  moveToBackground(): Promise<void>;
+  version(): Promise<string>;
+  appName(): Promise<string>;
+}
+
+/** A fact of the installed package, or `fallback` when the platform cannot tell. */
+async function packageInfo(pick: (info: AppInfo) => string, fallback: string): Promise<string> {
+  try {
+    return pick(await App.getInfo());
+  } catch {
+    return fallback;
   }
-  recordPlatformCall('app.exit');
-  browserExit?.();
-  showEndedScreen();
+}
+
+export const AppControl = registerPlatformPlugin<AppControlPlugin>('AppControl', {
+  web: {
+    async exit() {
+      recordPlatformCall('app.exit');
+      browserExit?.();
+      showEndedScreen();
+    },
+    async moveToBackground() {
+      recordPlatformCall('app.background', HOME_INTENT);
+    },
+    async version() {
+      return config.clientVersion;
+    },
+    async appName() {
+      return config.appName;
+    },
+  },
+  native: () => ({
+    async exit() {
+      await App.exitApp();
+    },
+    async moveToBackground() {
+      // App.minimizeApp sends the home intent; iOS has no such step.
+      if (isAndroid()) await App.minimizeApp();
+      else recordPlatformCall('app.background', HOME_INTENT);
+    },
+    version: () => packageInfo((info) => info.version, config.clientVersion),
+    appName: () => packageInfo((info) => info.name, config.appName),
+  }),
+});
+
+/** Ends the process (exit code 0 on Android). */
+export function exitApp(): Promise<void> {
+  return AppControl.exit();
 }
 
 /**
@@ -38,33 +83,16 @@ export async function exitApp(): Promise<void> {
  * intent of action "android.intent.action.MAIN" with category "android.intent.category.HOME",
  * which is what App.minimizeApp sends.
  */
-export async function moveToBackground(): Promise<void> {
-  if (isNative() && isAndroid()) {
-    await App.minimizeApp();
-    return;
-  }
-  recordPlatformCall('app.background', {
-    action: 'android.intent.action.MAIN',
-    category: 'android.intent.category.HOME',
-  });
-}
-
-/** A fact of the installed package; the browser build has no package and answers `browser`. */
-async function packageInfo(pick: (info: AppInfo) => string, browser: string): Promise<string> {
-  if (!isNative()) return browser;
-  try {
-    return pick(await App.getInfo());
-  } catch {
-    return browser;
-  }
+export function moveToBackground(): Promise<void> {
+  return AppControl.moveToBackground();
 }
 
 /** The installed version; the browser build is the client version it was built as. */
 export function installedVersion(): Promise<string> {
-  return packageInfo((info) => info.version, config.clientVersion);
+  return AppControl.version();
 }
 
 /** The installed app's name; the browser build is named by its settings (VITE_APP_NAME). */
 export function installedAppName(): Promise<string> {
-  return packageInfo((info) => info.name, config.appName);
+  return AppControl.appName();
 }

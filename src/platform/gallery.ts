@@ -1,7 +1,7 @@
 // Saving picture bytes under a name: a phone writes them with Capacitor's Filesystem into the
 // documents folder, a browser hands them to the reader as a download. The extension follows the
 // bytes (a PNG stays a PNG).
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { registerPlatformPlugin } from './plugin';
 
 export interface SaveImageOptions {
   /** The picture, base64-encoded (plugin calls carry text only). */
@@ -43,7 +43,7 @@ function fromBase64(data: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-export class GallerySaverWeb extends WebPlugin implements GallerySaverPlugin {
+export class GallerySaverWeb implements GallerySaverPlugin {
   async saveImage({ data, name }: SaveImageOptions): Promise<SaveImageResult> {
     const bytes = fromBase64(data);
     const kind = pictureKind(bytes);
@@ -76,10 +76,9 @@ class GallerySaverFiles implements GallerySaverPlugin {
   }
 }
 
-export const GallerySaver = registerPlugin<GallerySaverPlugin>('VelunraGallerySaver', {
-  web: () => new GallerySaverWeb(),
-  android: () => new GallerySaverFiles(),
-  ios: () => new GallerySaverFiles(),
+export const GallerySaver = registerPlatformPlugin<GallerySaverPlugin>('GallerySaver', {
+  web: new GallerySaverWeb(),
+  native: () => new GallerySaverFiles(),
 });
 
 /** Saves picture bytes under `name`; true when they were saved. Bytes that are no picture (an error

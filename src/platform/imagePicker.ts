@@ -1,7 +1,7 @@
 // Picking one picture from the gallery or the camera, re-encoded as JPEG at a given quality. A phone
 // asks Capacitor's Camera (the rear camera for a photo); a browser opens a real file chooser and
 // re-encodes the chosen picture itself. A cancelled pick answers no picture, never an error.
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { registerPlatformPlugin } from './plugin';
 
 export type PickSource = 'gallery' | 'camera';
 
@@ -64,7 +64,7 @@ function chooseFile(source: PickSource): Promise<File | undefined> {
   });
 }
 
-export class ImagePickerWeb extends WebPlugin implements ImagePickerPlugin {
+export class ImagePickerWeb implements ImagePickerPlugin {
   async pickImage({ source, quality }: PickImageOptions): Promise<PickedPicture> {
     const file = await chooseFile(source);
     if (!file) return {};
@@ -93,10 +93,9 @@ class ImagePickerCamera implements ImagePickerPlugin {
   }
 }
 
-export const ImagePicker = registerPlugin<ImagePickerPlugin>('VelunraImagePicker', {
-  web: () => new ImagePickerWeb(),
-  android: () => new ImagePickerCamera(),
-  ios: () => new ImagePickerCamera(),
+export const ImagePicker = registerPlatformPlugin<ImagePickerPlugin>('ImagePicker', {
+  web: new ImagePickerWeb(),
+  native: () => new ImagePickerCamera(),
 });
 
 /** One picture from `source` at JPEG `quality`; nothing when the reader cancels or it fails. */
