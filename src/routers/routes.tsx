@@ -43,8 +43,16 @@ export const routes: readonly RouteEntry[] = [
     page: lazyPage(() => import('../pages/user/FeedBackPage').then((m) => ({ default: m.FeedBackPage }))),
   },
   { name: '/videoHome', page: p('VideoHomePage') },
-  { name: '/musicHome', page: p('MusicHomePage') },
-  { name: '/listenBookHome', page: p('ListenBookHomePage') },
+  {
+    name: '/musicHome',
+    page: lazyPage(() => import('../pages/music/MusicHomePage').then((m) => ({ default: m.MusicHomePage }))),
+  },
+  {
+    name: '/listenBookHome',
+    page: lazyPage(() =>
+      import('../pages/listen/ListenBookHomePage').then((m) => ({ default: m.ListenBookHomePage })),
+    ),
+  },
   {
     name: '/ziXunHome',
     page: lazyPage(() => import('../pages/zixun/ZiXunHomePage').then((m) => ({ default: m.ZiXunHomePage }))),
@@ -59,7 +67,12 @@ export const routes: readonly RouteEntry[] = [
     page: lazyPage(() => import('../pages/pdf/PdfViewPage').then((m) => ({ default: m.PdfViewPage }))),
   },
   { name: '/videoSearch', page: p('VideoSearchPage') },
-  { name: '/musicSearch', page: p('MusicSearchPage') },
+  {
+    name: '/musicSearch',
+    page: lazyPage(() =>
+      import('../pages/music/MusicSearchPage').then((m) => ({ default: m.MusicSearchPage })),
+    ),
+  },
   { name: '/browsingHistory', page: p('BrowsingHistoryPage') },
   { name: '/dzHistory', page: p('DZHistoryPage') },
   {
@@ -140,7 +153,12 @@ export const routes: readonly RouteEntry[] = [
     page: lazyPage(() => import('../pages/wz/DayPoemPage').then((m) => ({ default: m.DayPoemPage }))),
   },
   { name: '/recommend', page: RecommendPage },
-  { name: '/musicDetails', page: p('MusicDetailsPage') },
+  {
+    name: '/musicDetails',
+    page: lazyPage(() =>
+      import('../pages/music/MusicDetailsPage').then((m) => ({ default: m.MusicDetailsPage })),
+    ),
+  },
   {
     name: '/zlDetails',
     page: lazyPage(() => import('../pages/zl/ZLDetailsPage').then((m) => ({ default: m.ZLDetailsPage }))),
@@ -162,8 +180,22 @@ export const routes: readonly RouteEntry[] = [
       import('../pages/ebook/EBookDetailsPage').then((m) => ({ default: m.EBookDetailsPage })),
     ),
   },
-  { name: '/listenBookMoreDetails', page: p('ListenBookMoreDetailsPage') },
-  { name: '/listenBookSingleDetails', page: p('ListenBookSingleDetailsPage') },
+  {
+    name: '/listenBookMoreDetails',
+    page: lazyPage(() =>
+      import('../pages/listen/ListenBookMoreDetailsPage').then((m) => ({
+        default: m.ListenBookMoreDetailsPage,
+      })),
+    ),
+  },
+  {
+    name: '/listenBookSingleDetails',
+    page: lazyPage(() =>
+      import('../pages/listen/ListenBookSingleDetailsPage').then((m) => ({
+        default: m.ListenBookSingleDetailsPage,
+      })),
+    ),
+  },
   {
     name: '/experience',
     page: lazyPage(() => import('../pages/user/ExperiencePage').then((m) => ({ default: m.ExperiencePage }))),
