@@ -73,8 +73,8 @@ describe('pages by route name', () => {
 
     const result = page.evaluate(() => window.__velunra!.navigator.pushNamed('/changeName'));
     await onTop(page, 'ChangeNamePage');
-    await visiblePage(page).getByLabel('昵称').fill('小读者');
-    await visiblePage(page).getByRole('button', { name: '确定' }).click();
+    await visiblePage(page).getByLabel('长度为2-10个字符').fill('小读者');
+    await visiblePage(page).getByRole('button', { name: '提交' }).click();
     expect(await result).toBe('小读者');
     await onTop(page, 'VideoDetailsPage');
   });

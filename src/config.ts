@@ -27,6 +27,8 @@ export const config = {
   get cdnBaseUrl(): string {
     return absolute(env.VITE_CDN_BASE_URL || '/');
   },
+  /** The app's name where the platform cannot tell it (the browser build). */
+  appName: env.VITE_APP_NAME ?? '',
   wxAppId: env.VITE_WX_APP_ID ?? '',
   wxUniversalLink: env.VITE_WX_UNIVERSAL_LINK ?? '',
   /** The fixed old and new password values that account cancellation sends. */

@@ -5,6 +5,7 @@ import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto
 import { fail, type ApiContext, type ApiHandler, type Reply } from '../api';
 import { settings } from '../settings';
 import type { ServerState } from '../state';
+import { addProfileAccounts } from './profiles';
 import { samplePersonalData, type PersonalData } from './sample';
 
 export type SmsPurpose = 'login' | 'register' | 'reset';
@@ -231,6 +232,7 @@ export function accounts(state: ServerState, origin = 'http://127.0.0.1'): Accou
       points: 260,
       registerDate: '2024-09-01',
     });
+    addProfileAccounts(area, origin);
     return area;
   });
 }

@@ -281,6 +281,8 @@ function pointsMall(api: ApiRegistry): void {
       ['《唐诗三百首》精装本', 500, 0],
       ['借书卡卡套', 50, 0],
       ['文创笔记本', 150, 1],
+      // Its picture is missing from the media: the mall shows the default cover in its place.
+      ['阅读月纪念徽章', 300, 0],
     ];
     const market = goods.map(([name, credits, isHot], i) => ({
       marketId: i + 1,
@@ -321,6 +323,7 @@ function pointsMall(api: ApiRegistry): void {
             list: [{ url: mediaUrl(ctx.origin, 'qr-1.png') }, { url: mediaUrl(ctx.origin, 'qr-2.png') }],
           },
           { code: 'app', name: 'App下载', list: [{ url: mediaUrl(ctx.origin, 'qr-3.png') }] },
+          { code: 'h5', name: '网页推广', list: [] },
         ],
       }),
     ),
@@ -370,7 +373,8 @@ function profile(api: ApiRegistry): void {
     withAccount((ctx, account, area) => {
       const content = (ctx.form.content ?? '').trim();
       const img = ctx.form.img ?? '';
-      if (content === '') return fail('请填写反馈内容');
+      // A picture alone is feedback too.
+      if (content === '' && img === '') return fail('请填写反馈内容');
       if (content.length > 500) return fail('反馈内容不能超过500字');
       if (img !== '' && !/^https?:\/\/\S{1,500}$/.test(img)) return fail('图片地址不正确');
       area.feedback.push({ accountId: account.id, content, img, at: Date.now() });
@@ -410,7 +414,9 @@ function profile(api: ApiRegistry): void {
       if (typeof userNick !== 'string' || userNick.trim() === '' || userNick.length > 20) {
         return fail('昵称须为1-20个字符');
       }
-      if (userBirth !== '' && !isDate(userBirth)) return fail('生日格式不正确');
+      // A birthday stored in another form comes back as it was.
+      if (userBirth !== '' && !isDate(userBirth) && userBirth !== account.birth)
+        return fail('生日格式不正确');
       if (sex !== 0 && sex !== 1 && sex !== 3) return fail('性别不正确');
       if (typeof headPicture !== 'string' || typeof userWork !== 'string') return fail('资料格式不正确');
       Object.assign(account, {

@@ -1,6 +1,6 @@
-// Ending the app, moving it to the background, and the installed version. On a phone these are
+// Ending the app, moving it to the background, and the installed version and name. On a phone these are
 // Capacitor's App calls; a browser cannot close its tab, so it shows an ended screen instead.
-import { App } from '@capacitor/app';
+import { App, type AppInfo } from '@capacitor/app';
 import { config } from '../config';
 import { isAndroid } from './identity';
 import { registerPlatformPlugin } from './plugin';
@@ -30,6 +30,16 @@ export interface AppControlPlugin {
   exit(): Promise<void>;
   moveToBackground(): Promise<void>;
   version(): Promise<string>;
+  appName(): Promise<string>;
+}
+
+/** A fact of the installed package, or `fallback` when the platform cannot tell. */
+async function packageInfo(pick: (info: AppInfo) => string, fallback: string): Promise<string> {
+  try {
+    return pick(await App.getInfo());
+  } catch {
+    return fallback;
+  }
 }
 
 export const AppControl = registerPlatformPlugin<AppControlPlugin>('AppControl', {
@@ -45,6 +55,9 @@ export const AppControl = registerPlatformPlugin<AppControlPlugin>('AppControl',
     async version() {
       return config.clientVersion;
     },
+    async appName() {
+      return config.appName;
+    },
   },
   native: () => ({
     async exit() {
@@ -55,13 +68,8 @@ export const AppControl = registerPlatformPlugin<AppControlPlugin>('AppControl',
       if (isAndroid()) await App.minimizeApp();
       else recordPlatformCall('app.background', HOME_INTENT);
     },
-    async version() {
-      try {
-        return (await App.getInfo()).version;
-      } catch {
-        return config.clientVersion;
-      }
-    },
+    version: () => packageInfo((info) => info.version, config.clientVersion),
+    appName: () => packageInfo((info) => info.name, config.appName),
   }),
 });
 
@@ -82,4 +90,9 @@ export function moveToBackground(): Promise<void> {
 /** The installed version; the browser build is the client version it was built as. */
 export function installedVersion(): Promise<string> {
   return AppControl.version();
+}
+
+/** The installed app's name; the browser build is named by its settings (VITE_APP_NAME). */
+export function installedAppName(): Promise<string> {
+  return AppControl.appName();
 }

@@ -8,8 +8,9 @@ import { RegisterPage } from '../pages/login/RegisterPage';
 import { SetNewPwdPage } from '../pages/login/SetNewPwdPage';
 import { HotPage } from '../pages/hot/HotPage';
 import { RecommendPage } from '../pages/recommend/RecommendPage';
-import { ChangeNamePlaceholder, placeholder } from '../pages/placeholder/PlaceholderPage';
+import { placeholder } from '../pages/placeholder/PlaceholderPage';
 import { Tabs } from '../pages/tabs/Tabs';
+import { ChangeNamePage } from '../pages/user/ChangeNamePage';
 import { lazyPage } from './lazyPage';
 import type { PageComponent, ResolvedRoute } from './navigator';
 
@@ -29,9 +30,18 @@ export const routes: readonly RouteEntry[] = [
   { name: '/phoneLogin', page: PhoneLoginPage },
   { name: '/passWordLogin', page: PassWordLoginPage },
   { name: '/register', page: RegisterPage },
-  { name: '/aboutUs', page: p('AboutUsPage') },
-  { name: '/setting', page: p('SettingPage') },
-  { name: '/feedBack', page: p('FeedBackPage') },
+  {
+    name: '/aboutUs',
+    page: lazyPage(() => import('../pages/user/AboutUsPage').then((m) => ({ default: m.AboutUsPage }))),
+  },
+  {
+    name: '/setting',
+    page: lazyPage(() => import('../pages/user/SettingPage').then((m) => ({ default: m.SettingPage }))),
+  },
+  {
+    name: '/feedBack',
+    page: lazyPage(() => import('../pages/user/FeedBackPage').then((m) => ({ default: m.FeedBackPage }))),
+  },
   { name: '/videoHome', page: p('VideoHomePage') },
   {
     name: '/musicHome',
@@ -76,18 +86,41 @@ export const routes: readonly RouteEntry[] = [
     name: '/dzHistory',
     page: lazyPage(() => import('../pages/user/DZHistoryPage').then((m) => ({ default: m.DZHistoryPage }))),
   },
-  { name: '/sign', page: p('SignPage') },
-  { name: '/qrCode', page: p('QrCodePage') },
+  {
+    name: '/sign',
+    page: lazyPage(() => import('../pages/user/SignPage').then((m) => ({ default: m.SignPage }))),
+  },
+  {
+    name: '/qrCode',
+    page: lazyPage(() => import('../pages/user/QrCodePage').then((m) => ({ default: m.QrCodePage }))),
+  },
   {
     name: '/collection',
     page: lazyPage(() => import('../pages/user/CollectionPage').then((m) => ({ default: m.CollectionPage }))),
   },
-  { name: '/message', page: p('MessagePage') },
-  { name: '/exchangeRecord', page: p('ExchangeRecordPage') },
-  { name: '/myIntegral', page: p('MyIntegralPage') },
-  { name: '/personal', page: p('PersonalPage') },
-  { name: '/changeName', page: ChangeNamePlaceholder },
-  { name: '/changePwd', page: p('ChangePwdPage') },
+  {
+    name: '/message',
+    page: lazyPage(() => import('../pages/user/EmptyRecordPages').then((m) => ({ default: m.MessagePage }))),
+  },
+  {
+    name: '/exchangeRecord',
+    page: lazyPage(() =>
+      import('../pages/user/EmptyRecordPages').then((m) => ({ default: m.ExchangeRecordPage })),
+    ),
+  },
+  {
+    name: '/myIntegral',
+    page: lazyPage(() => import('../pages/user/MyIntegralPage').then((m) => ({ default: m.MyIntegralPage }))),
+  },
+  {
+    name: '/personal',
+    page: lazyPage(() => import('../pages/user/PersonalPage').then((m) => ({ default: m.PersonalPage }))),
+  },
+  { name: '/changeName', page: ChangeNamePage },
+  {
+    name: '/changePwd',
+    page: lazyPage(() => import('../pages/user/ChangePwdPage').then((m) => ({ default: m.ChangePwdPage }))),
+  },
   { name: '/forgetPwd', page: ForgetPwdPage },
   { name: '/setNewPwd', page: SetNewPwdPage },
   { name: '/hot', page: HotPage },
@@ -177,7 +210,10 @@ export const routes: readonly RouteEntry[] = [
       })),
     ),
   },
-  { name: '/experience', page: p('ExperiencePage') },
+  {
+    name: '/experience',
+    page: lazyPage(() => import('../pages/user/ExperiencePage').then((m) => ({ default: m.ExperiencePage }))),
+  },
   {
     name: '/musicPlay',
     page: lazyPage(() => import('../pages/music/MusicPlayPage').then((m) => ({ default: m.MusicPlayPage }))),

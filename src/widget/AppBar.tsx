@@ -11,12 +11,14 @@ export interface AppBarProps {
   actions?: ReactNode;
   /** Stands in place of the back arrow (a tab page has nothing to go back to). */
   leading?: ReactNode;
+  /** A bar of another colour ("app-bar-orange"). */
+  className?: string;
 }
 
 /** A plain white app bar: a back arrow at the left and the title centred. */
-export function AppBar({ title, onBack, chevron, actions, leading }: AppBarProps) {
+export function AppBar({ title, onBack, chevron, actions, leading, className }: AppBarProps) {
   return (
-    <IonHeader className="app-bar ion-no-border">
+    <IonHeader className={`app-bar ion-no-border${className ? ` ${className}` : ''}`}>
       <IonToolbar>
         <div className="app-bar-row">
           {leading ?? (

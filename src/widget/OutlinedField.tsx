@@ -16,6 +16,10 @@ export interface OutlinedFieldProps {
   autoFocus?: boolean;
   /** The browser's password manager hint: "new-password", "current-password", "nickname", ... */
   autoComplete?: string;
+  /** Automatic dash and quote replacement and spelling help (a nickname, a feedback text). */
+  autoCorrect?: boolean;
+  /** Lines of a multi-line field (the feedback text); one line by default. */
+  lines?: number;
 }
 
 export function OutlinedField({
@@ -27,34 +31,45 @@ export function OutlinedField({
   obscure = false,
   autoFocus = false,
   autoComplete = 'off',
+  autoCorrect = false,
+  lines = 1,
 }: OutlinedFieldProps) {
   const id = useId();
   const [focused, setFocused] = useState(false);
   const floating = focused || value !== '';
-  const classes = ['outlined-field', focused && 'focused', floating && 'floating'].filter(Boolean).join(' ');
+  const classes = ['outlined-field', focused && 'focused', floating && 'floating', lines > 1 && 'multiline']
+    .filter(Boolean)
+    .join(' ');
   // Characters are counted as the reader sees them, so a pasted emoji counts once.
   const length = [...value].length;
+  const common = {
+    id,
+    className: 'outlined-field-input',
+    autoCorrect: autoCorrect ? 'on' : 'off',
+    spellCheck: autoCorrect,
+    value,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    onChange: (e: { target: { value: string } }) => onChange(limitText(e.target.value, maxLength)),
+  };
   return (
     <div className={classes}>
       <div className="outlined-field-box">
         <label className="outlined-field-label" htmlFor={id}>
           {label}
         </label>
-        <input
-          id={id}
-          className="outlined-field-input"
-          type={obscure ? 'password' : 'text'}
-          inputMode="text"
-          autoComplete={autoComplete}
-          autoCorrect="off"
-          autoCapitalize="off"
-          spellCheck={false}
-          autoFocus={autoFocus}
-          value={value}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          onChange={(e) => onChange(limitText(e.target.value, maxLength))}
-        />
+        {lines > 1 ? (
+          <textarea {...common} rows={lines} />
+        ) : (
+          <input
+            {...common}
+            type={obscure ? 'password' : 'text'}
+            inputMode="text"
+            autoComplete={autoComplete}
+            autoCapitalize="off"
+            autoFocus={autoFocus}
+          />
+        )}
       </div>
       {counter && maxLength !== undefined && (
         <p className="outlined-field-counter" aria-live="polite">

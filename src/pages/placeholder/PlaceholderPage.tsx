@@ -1,8 +1,8 @@
 // Stand-in for a page whose real screen is not built yet: its title, the arguments it received and
 // a back arrow, under its own route name.
 import { IonContent, IonPage } from '@ionic/react';
-import { useState, type ComponentType } from 'react';
-import { Navigator, useRouteArgs, type RouteArgs } from '../../routers/navigator';
+import type { ComponentType } from 'react';
+import { useRouteArgs, type RouteArgs } from '../../routers/navigator';
 import { AppBar } from '../../widget/AppBar';
 
 export interface PlaceholderOptions {
@@ -76,28 +76,4 @@ export function placeholder(pageName: string, opts: PlaceholderOptions = {}): Co
   }
   Placeholder.displayName = `${pageName}Placeholder`;
   return Placeholder;
-}
-
-/** The nickname entry already closes with the typed name, as its callers expect. */
-export function ChangeNamePlaceholder() {
-  const [name, setName] = useState('');
-  const args = useRouteArgs();
-  return (
-    <IonPage className="placeholder-page" data-page="ChangeNamePage">
-      <AppBar title="ChangeNamePage" />
-      <IonContent>
-        <PlaceholderBody pageName="ChangeNamePage" args={args} />
-        <form
-          className="placeholder-form"
-          onSubmit={(e) => {
-            e.preventDefault();
-            Navigator.pop(name);
-          }}
-        >
-          <input aria-label="昵称" value={name} onChange={(e) => setName(e.target.value)} maxLength={20} />
-          <button type="submit">确定</button>
-        </form>
-      </IonContent>
-    </IonPage>
-  );
 }
