@@ -193,7 +193,7 @@ describe('the bookshelf tab', () => {
     expect(await byName('来历不明的条目')).toEqual(withdrawn);
     expect((await byName('封面丢失的旧书')).opened).toEqual([{ name: '/eBookDetails', args: { id: 107 } }]);
     // The broken cover shows the default one.
-    const broken = cells(page, 0).filter({ hasText: '封面丢失的旧书' }).locator('.net-image-default');
+    const broken = cells(page, 0).filter({ hasText: '封面丢失的旧书' }).locator('.net-image[data-picture]');
     expect(await broken.getAttribute('data-picture')).toBe('images/2.0x/book_def.webp');
 
     // A shelf of every kind the grid opens: entry k is of the kind k % 6 of the fixture.

@@ -47,7 +47,8 @@ function pageOnly(pattern: RegExp): Set<string> {
 const LATE_CODE = {
   video: pageOnly(/video/i),
   pdf: pageOnly(/pdfjs-dist|pages\/pdf\//),
-  carousel: pageOnly(/BannerCarousel/),
+  // The stacked carousel (and its library) serves the home banners and the personal centre's pages.
+  carousel: pageOnly(/BannerCarousel|StackedCarousel|MyIntegralPage|QrCodePage/),
 };
 
 /** The code groups fetched so far, in the order their first file was asked for. */

@@ -54,11 +54,6 @@ describe('pages by route name', () => {
 
   it('hands the arguments map to the page, opens unknown names as search, and returns a result', async () => {
     const page = await open();
-    await pushNamed(page, '/experience', { productId: 12, shopId: 192, type: 'x' });
-    await onTop(page, 'ExperiencePage');
-    const args = visiblePage(page).locator('.placeholder-arg');
-    expect(await args.allTextContents()).toEqual(['productId12', 'shopId192', 'type"x"']);
-
     await pushNamed(page, '/wzDetails', { articleId: 9, articleTitle: '春日读书' });
     await onTop(page, 'WZDetailsPage');
     expect(await visiblePage(page).locator('.app-bar-title').textContent()).toBe('春日读书');
@@ -67,16 +62,16 @@ describe('pages by route name', () => {
     await onTop(page, 'SearchPage');
 
     // A page pushed without its map still shows itself.
-    await pushNamed(page, '/videoDetails');
-    await onTop(page, 'VideoDetailsPage');
-    expect(await visiblePage(page).locator('.placeholder-no-args').textContent()).toBe('无参数');
+    await pushNamed(page, '/zlDetails');
+    await onTop(page, 'ZLDetailsPage');
+    expect(await visiblePage(page).locator('.app-bar-title').textContent()).toBe('');
 
     const result = page.evaluate(() => window.__velunra!.navigator.pushNamed('/changeName'));
     await onTop(page, 'ChangeNamePage');
     await visiblePage(page).getByLabel('长度为2-10个字符').fill('小读者');
     await visiblePage(page).getByRole('button', { name: '提交' }).click();
     expect(await result).toBe('小读者');
-    await onTop(page, 'VideoDetailsPage');
+    await onTop(page, 'ZLDetailsPage');
   });
 
   it('refreshes the home tab when it is dragged down with the mouse', async () => {

@@ -113,7 +113,7 @@ describe('the points mall, exchange record and messages', () => {
     expect(tiles[6]).toBe(tiles[0]);
     const last = mall.locator('.integral-tile').nth(6);
     await poll(() => last.locator('.net-image-picture').count()).toBe(0);
-    expect(await last.locator('.net-image-default').count()).toBe(1);
+    expect(await last.locator('.net-image[data-picture]').count()).toBe(1);
     await mall.locator('.integral-tile').nth(1).locator('.net-image-picture').waitFor();
     await page.screenshot({ path: 'test-results/user-integral.png' });
 
