@@ -27,6 +27,10 @@ export const config = {
   get cdnBaseUrl(): string {
     return absolute(env.VITE_CDN_BASE_URL || '/');
   },
+  /** The object-storage host of the demonstration video. */
+  get ossBaseUrl(): string {
+    return absolute(env.VITE_OSS_BASE_URL || '/');
+  },
   wxAppId: env.VITE_WX_APP_ID ?? '',
   wxUniversalLink: env.VITE_WX_UNIVERSAL_LINK ?? '',
   /** The fixed old and new password values that account cancellation sends. */

@@ -28,7 +28,10 @@ export const routes: readonly RouteEntry[] = [
   { name: '/aboutUs', page: p('AboutUsPage') },
   { name: '/setting', page: p('SettingPage') },
   { name: '/feedBack', page: p('FeedBackPage') },
-  { name: '/videoHome', page: p('VideoHomePage') },
+  {
+    name: '/videoHome',
+    page: lazyPage(() => import('../pages/video/VideoHomePage').then((m) => ({ default: m.VideoHomePage }))),
+  },
   { name: '/musicHome', page: p('MusicHomePage') },
   { name: '/listenBookHome', page: p('ListenBookHomePage') },
   { name: '/ziXunHome', page: p('ZiXunHomePage') },
@@ -41,7 +44,12 @@ export const routes: readonly RouteEntry[] = [
     name: '/pdfView',
     page: lazyPage(() => import('../pages/pdf/PdfViewPage').then((m) => ({ default: m.PdfViewPage }))),
   },
-  { name: '/videoSearch', page: p('VideoSearchPage') },
+  {
+    name: '/videoSearch',
+    page: lazyPage(() =>
+      import('../pages/video/VideoSearchPage').then((m) => ({ default: m.VideoSearchPage })),
+    ),
+  },
   { name: '/musicSearch', page: p('MusicSearchPage') },
   { name: '/browsingHistory', page: p('BrowsingHistoryPage') },
   { name: '/dzHistory', page: p('DZHistoryPage') },
@@ -76,7 +84,12 @@ export const routes: readonly RouteEntry[] = [
     name: '/wskDetails',
     page: lazyPage(() => import('../pages/wsk/WSKDetailsPage').then((m) => ({ default: m.WSKDetailsPage }))),
   },
-  { name: '/videoDetails', page: p('VideoDetailsPage') },
+  {
+    name: '/videoDetails',
+    page: lazyPage(() =>
+      import('../pages/video/VideoDetailsPage').then((m) => ({ default: m.VideoDetailsPage })),
+    ),
+  },
   { name: '/ziXunDetails', page: p('ZiXunDetailsPage') },
   {
     name: '/eBookDetails',
