@@ -136,7 +136,7 @@ export function videoDetails(origin: string, v: Video, shopId: number, account?:
   // The reader's own like and collection, where there is a session.
   const resourceId = v.id * 100 + 1;
   const liked = account?.likes.some((l) => l.productId === v.id && l.productType === 4);
-  const collected = account?.collections.some((c) => c.colletionType === 4 && c.somethingId === resourceId);
+  const collected = account?.collections.some((c) => c.colletionType === 4 && c.somethingId === v.id);
   return {
     productId: v.id,
     shopId,
