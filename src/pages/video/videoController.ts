@@ -21,6 +21,7 @@ export class VideoController {
   readonly video: HTMLVideoElement;
   private pending?: Promise<void>;
   private reject?: (e: Error) => void;
+  private stopWaiting?: () => void;
   private listeners = new Set<(s: PlaybackState) => void>();
   private _disposed = false;
   private _initialised = false;
@@ -78,9 +79,12 @@ export class VideoController {
     const v = this.video;
     this.pending = new Promise<void>((resolve, reject) => {
       this.reject = reject;
-      const done = (fn: () => void) => {
+      this.stopWaiting = () => {
         v.removeEventListener('loadeddata', onData);
         v.removeEventListener('error', onError);
+      };
+      const done = (fn: () => void) => {
+        this.stopWaiting?.();
         fn();
       };
       const onData = () =>
@@ -111,6 +115,8 @@ export class VideoController {
     if (this._disposed) return;
     this._disposed = true;
     this.listeners.clear();
+    // A frame that arrives after this starts nothing.
+    this.stopWaiting?.();
     this.reject?.(new DisposedError());
     // An empty address never set a source: nothing to release.
     if (!this.video.hasAttribute('src')) return;
