@@ -9,12 +9,23 @@ import { advancing, playingCount, rows, setHidden, timeIn, videoCount } from './
 let h: Harness;
 let page: Page;
 let forms: Record<string, string>[];
+let videoCodeAtHome: string[] = [];
+
+/** The video pages' code and styles that the browser has loaded so far. */
+const videoCode = () =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => /^\/assets\/(Video|video-)/.test(p)),
+  );
 
 beforeAll(async () => {
   h = await openHome();
   page = h.page;
   forms = watchForms(page, 'product/getVideoProductBytag');
   await recordPages(page, true);
+  videoCodeAtHome = await videoCode();
   await homeTab(page).locator('.home-icon', { hasText: '视频' }).first().click();
   await rows(page).first().waitFor({ timeout: 20_000 });
 }, 60_000);
@@ -25,6 +36,11 @@ const posterPlay = (i: number, tab = 0) => row(i, tab).locator('.video-poster-pl
 const toggle = (i: number, tab = 0) => row(i, tab).locator('.video-control[data-action="toggle"]');
 
 describe('the video channel', () => {
+  it('loads no video code before a video page opens', async () => {
+    expect(videoCodeAtHome).toEqual([]);
+    expect((await videoCode()).length).toBeGreaterThan(0);
+  });
+
   it('shows the channel with its tabs and rows', async () => {
     const shown = visiblePage(page);
     expect(await shown.locator('.app-bar-title').textContent()).toBe('精彩视频');

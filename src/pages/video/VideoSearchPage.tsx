@@ -3,7 +3,7 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useRef } from 'react';
 import { img } from '../../assets/images';
 import { Navigator } from '../../routers/navigator';
-import { showSnackBar } from '../../utils/overlay';
+import { showSnackBar } from '../../utils/snackBar';
 import { VideoDemoCard } from './VideoDemoCard';
 import './video.css';
 
