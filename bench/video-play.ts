@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { dist, median, startBench } from './_browser';
+import { dist, freshAppPage, median, startBench } from './_browser';
 
 const RUNS = 5;
 const FIRST_FRAME_TARGET_MS = 300;
@@ -39,12 +39,7 @@ const frames: number[] = [];
 let chunkBytes = 0;
 try {
   for (let i = 0; i < RUNS; i++) {
-    const context = await bench.browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agreePrivacy', 'b:true'));
-    const page = await context.newPage();
-    await page.goto(bench.origin);
-    await page.locator('.app-tab-bar').waitFor();
-    await page.waitForFunction(() => !!(window as { __velunra?: unknown }).__velunra);
+    const { context, page } = await freshAppPage(bench);
     // The home tab loads its own pieces after it shows; they are no part of the video page.
     await page.waitForLoadState('networkidle');
     const before = new Set(await assets(page));

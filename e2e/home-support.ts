@@ -23,7 +23,16 @@ export async function openHome(opts: LaunchOptions & { clock?: boolean } = {}): 
   const h = await launch({ ...opts, store: { agreePrivacy: true, ...opts.store } });
   const page = h.page;
   if (opts.clock) await page.clock.install();
-  // Every toast, as it is put up.
+  await recordToasts(page);
+  await page.goto(h.origin);
+  await page.locator('.home-section[data-section="jxwz"]').waitFor({ timeout: 20_000 });
+  await page.locator('.home-banner .swiper-initialized').waitFor({ timeout: 20_000 });
+  await recordPages(page);
+  return h;
+}
+
+/** Every toast of the pages loaded from now on, as it is put up (read with `takeToasts`). */
+export async function recordToasts(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as RecordingWindow;
     w.__toasts = [];
@@ -35,11 +44,6 @@ export async function openHome(opts: LaunchOptions & { clock?: boolean } = {}): 
       // The script runs before the document has its root element.
     }).observe(document, { childList: true, subtree: true });
   });
-  await page.goto(h.origin);
-  await page.locator('.home-section[data-section="jxwz"]').waitFor({ timeout: 20_000 });
-  await page.locator('.home-banner .swiper-initialized').waitFor({ timeout: 20_000 });
-  await recordPages(page);
-  return h;
 }
 
 /**

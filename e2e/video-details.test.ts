@@ -2,7 +2,7 @@
 // cards, as a reader uses them.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pageOnTop, recordPages, takeOpened, takeToasts, watchForms } from './home-support';
+import { pageOnTop, recordPages, recordToasts, takeOpened, takeToasts, watchForms } from './home-support';
 import { launch, visiblePage, type Harness, type LaunchOptions } from './support';
 import { advancing, openNamed, playingCount, setHidden, timeIn, videoCount } from './video-support';
 
@@ -15,16 +15,7 @@ afterEach(async () => {
 async function start(opts: LaunchOptions = {}) {
   h = await launch(opts);
   const page = h.page;
-  await page.addInitScript(() => {
-    const w = window as unknown as { __toasts: string[] };
-    w.__toasts = [];
-    new MutationObserver((changes) => {
-      for (const c of changes)
-        for (const node of c.addedNodes)
-          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST')
-            w.__toasts.push((node as HTMLElement & { message?: string }).message ?? '');
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await recordToasts(page);
   await page.goto(h.origin);
   await page.locator('.app-tab-bar').waitFor();
   return page;
