@@ -54,10 +54,10 @@ describe('pages by route name', () => {
 
   it('hands the arguments map to the page, opens unknown names as search, and returns a result', async () => {
     const page = await open();
-    await pushNamed(page, '/setNewPwd', { mobile: '13800000000', verifyCode: '1234' });
-    await onTop(page, 'SetNewPwdPage');
+    await pushNamed(page, '/listenBookSingleDetails', { productId: 12, shopId: 192, type: 'x' });
+    await onTop(page, 'ListenBookSingleDetailsPage');
     const args = visiblePage(page).locator('.placeholder-arg');
-    expect(await args.allTextContents()).toEqual(['mobile"13800000000"', 'verifyCode"1234"']);
+    expect(await args.allTextContents()).toEqual(['productId12', 'shopId192', 'type"x"']);
 
     await pushNamed(page, '/wzDetails', { articleId: 9, articleTitle: '春日读书' });
     await onTop(page, 'WZDetailsPage');

@@ -46,19 +46,24 @@ describe('the main screen', () => {
     const visits: [string, string, number][] = [
       ['听书', 'ListenPage', 2],
       ['书架', 'TabBookshelfPage', 3],
-      ['我的', 'UserPage', 4],
     ];
     for (const [label, name, taps] of visits) {
       await tab(page, label).click();
       expect(await shownTab(page).getAttribute('data-page')).toBe(name);
       for (let i = 0; i < taps; i++) await counter(page).click();
     }
+    await tab(page, '我的').click();
+    expect(await shownTab(page).getAttribute('data-page')).toBe('UserPage');
+    const userPage = await page.locator('[data-page="UserPage"]').elementHandle();
     // Back on each: the kept pages still count, the listen page was built anew.
     for (const [label, , taps] of visits) {
       await tab(page, label).click();
       const kept = label === '听书' ? 0 : taps;
       expect(await counter(page).textContent()).toBe(`点按 ${kept} 次`);
     }
+    // The user tab kept its page as it was.
+    await tab(page, '我的').click();
+    expect(await userPage!.evaluate((el) => el.isConnected && !el.closest('[hidden]'))).toBe(true);
     // The selected item shows the selected picture and colour.
     const selected = page.locator('.app-tab.selected');
     expect(await selected.textContent()).toBe('我的');

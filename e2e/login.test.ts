@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import './frame-handle';
 import { accounts, SAMPLE_READER_MOBILE } from '../server/accounts/store';
-import { launch, visiblePage, type Harness } from './support';
+import { launch, poll, sentCode, visiblePage, type Harness } from './support';
 
 let h: Harness | undefined;
 afterEach(async () => {
@@ -26,10 +26,8 @@ const pushNamed = (page: Page, name: string) =>
 
 /** Waits until `name` is the page on top and has finished sliding in. */
 async function onTop(page: Page, name: string) {
-  await expect.poll(() => visiblePage(page).getAttribute('data-page')).toBe(name);
-  await expect
-    .poll(() => visiblePage(page).evaluate((el) => el.getAnimations({ subtree: true }).length))
-    .toBe(0);
+  await poll(() => visiblePage(page).getAttribute('data-page')).toBe(name);
+  await poll(() => visiblePage(page).evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
 }
 
 async function openLogin(page: Page) {
@@ -50,25 +48,16 @@ describe('the SMS-code login', () => {
     await login.getByLabel('手机号').fill(mobile);
     await login.getByRole('button', { name: '获取验证码' }).click();
 
-    let code = '';
-    await expect
-      .poll(async () => {
-        const reply = await fetch(`${h!.origin}/__test/sms?mobile=${mobile}`);
-        if (reply.ok) code = ((await reply.json()) as { code: string }).code;
-        return code;
-      })
-      .toMatch(/^\d{6}$/);
-    await login.getByLabel('验证码').fill(code);
+    await poll(() => sentCode(h!.origin, mobile)).toMatch(/^\d{6}$/);
+    await login.getByLabel('验证码').fill(await sentCode(h!.origin, mobile));
     const submit = login.getByRole('button', { name: '登录', exact: true });
     expect(await submit.isDisabled()).toBe(true);
     await login.getByRole('checkbox', { name: '同意协议' }).click();
     await page.screenshot({ path: 'test-results/phone-login.png' });
     await submit.click();
 
-    await expect.poll(() => visiblePage(page).getAttribute('class')).toContain('tabs-page');
-    await expect
-      .poll(() => page.getByRole('tab', { name: '我的' }).getAttribute('aria-selected'))
-      .toBe('true');
+    await poll(() => visiblePage(page).getAttribute('class')).toContain('tabs-page');
+    await poll(() => page.getByRole('tab', { name: '我的' }).getAttribute('aria-selected')).toBe('true');
     expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLogin'))).toBe('b:true');
   });
@@ -83,20 +72,20 @@ describe('the SMS-code login', () => {
     await login.getByLabel('手机号').fill('13912345678');
     await codeButton(page).click();
     // The reply has been taken once its token is stored.
-    await expect.poll(() => storedToken(page)).toMatch(/^s:./);
+    await poll(() => storedToken(page)).toMatch(/^s:./);
     const asked = () => h!.log().filter((r) => r.path === 'sms/getSMSCode').length;
     expect(asked()).toBe(1);
 
     await page.clock.runFor(900);
     expect(await codeButton(page).textContent()).toBe('获取验证码');
     await page.clock.runFor(100);
-    await expect.poll(() => codeButton(page).textContent()).toBe('59s后重新获取');
+    await poll(() => codeButton(page).textContent()).toBe('59s后重新获取');
     await page.screenshot({ path: 'test-results/phone-login-countdown.png' });
     await codeButton(page).click();
     await page.clock.runFor(58_000);
-    await expect.poll(() => codeButton(page).textContent()).toBe('1s后重新获取');
+    await poll(() => codeButton(page).textContent()).toBe('1s后重新获取');
     await page.clock.runFor(1000);
-    await expect.poll(() => codeButton(page).textContent()).toBe('获取验证码');
+    await poll(() => codeButton(page).textContent()).toBe('获取验证码');
     expect(asked()).toBe(1);
     expect(await page.locator('ion-toast').count()).toBe(0);
   });
@@ -105,14 +94,14 @@ describe('the SMS-code login', () => {
     const page = await open();
     let login = await openLogin(page);
     await login.getByRole('button', { name: '《隐私政策》' }).click();
-    await expect.poll(() => visiblePage(page).getAttribute('class')).toContain('web-view-page');
+    await poll(() => visiblePage(page).getAttribute('class')).toContain('web-view-page');
     const web = visiblePage(page);
     expect(await web.locator('.app-bar-title').textContent()).toBe('隐私政策');
     expect(await web.locator('iframe').getAttribute('src')).toBe(`${h!.origin}/h5host/h5/zanu_aggrement2`);
     await web.getByRole('button', { name: '返回' }).click();
     await onTop(page, 'PhoneLoginPage');
     await login.getByRole('button', { name: '《服务使用协议》' }).click();
-    await expect.poll(() => visiblePage(page).locator('.app-bar-title').textContent()).toBe('服务使用协议');
+    await poll(() => visiblePage(page).locator('.app-bar-title').textContent()).toBe('服务使用协议');
     expect(await visiblePage(page).locator('iframe').getAttribute('src')).toBe(
       `${h!.origin}/h5host/h5/zanu_aggrement1`,
     );
@@ -126,7 +115,7 @@ describe('the SMS-code login', () => {
       await login.getByRole('button', { name: action, exact: true }).click();
       await onTop(page, name);
       await visiblePage(page).getByRole('button', { name: '返回' }).click();
-      await expect.poll(() => visiblePage(page).getAttribute('class')).toContain('tabs-page');
+      await poll(() => visiblePage(page).getAttribute('class')).toContain('tabs-page');
       if (name === 'RegisterPage') login = await openLogin(page);
     }
   });
@@ -140,6 +129,6 @@ describe('a test run that starts logged in', () => {
     const token = (await storedToken(h.page))?.slice(2) ?? '';
     const reader = accounts(h.server.state).byMobile.get(SAMPLE_READER_MOBILE)!;
     expect(accounts(h.server.state).sessions.get(token)).toBe(reader.id);
-    await expect.poll(() => h!.log().some((r) => r.token === token)).toBe(true);
+    await poll(() => h!.log().some((r) => r.token === token)).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { buildServer, type SampleServer } from '../server/app';
 import { accounts, SAMPLE_READER_MOBILE } from '../server/accounts/store';
 import { settings } from '../server/settings';
@@ -41,9 +42,11 @@ export interface LaunchOptions {
 export function loggedInStore(
   server: SampleServer,
   mobile = SAMPLE_READER_MOBILE,
+  origin = 'http://127.0.0.1',
 ): Record<string, StoreValue> {
-  const area = accounts(server.state);
-  const account = area.byMobile.get(mobile) ?? area.createAccount(mobile, 'http://127.0.0.1');
+  // The origin the accounts' pictures are addressed at, when this makes the first of them.
+  const area = accounts(server.state, origin);
+  const account = area.byMobile.get(mobile) ?? area.createAccount(mobile, origin);
   return {
     sessionToken: area.startSession(account),
     userName: account.userName,
@@ -104,7 +107,7 @@ export async function launch(opts: LaunchOptions = {}): Promise<Harness> {
   const login =
     opts.loggedIn === undefined || opts.loggedIn === false
       ? {}
-      : loggedInStore(server, opts.loggedIn === true ? SAMPLE_READER_MOBILE : opts.loggedIn);
+      : loggedInStore(server, opts.loggedIn === true ? SAMPLE_READER_MOBILE : opts.loggedIn, origin);
   const init = {
     platform: opts.platform,
     store: Object.fromEntries(
@@ -136,6 +139,15 @@ export async function launch(opts: LaunchOptions = {}): Promise<Harness> {
       rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/** `expect.poll` for a busy machine, where pages slide and replies come late: up to ten seconds. */
+export const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
+
+/** The latest SMS code the sample server sent to a number, as its test route tells it ("" before). */
+export async function sentCode(origin: string, mobile: string): Promise<string> {
+  const reply = await fetch(`${origin}/__test/sms?mobile=${mobile}`);
+  return reply.ok ? ((await reply.json()) as { code: string }).code : '';
 }
 
 /** The page the reader sees: the top page of the router outlet. */

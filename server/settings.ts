@@ -30,4 +30,6 @@ export const settings = {
   cancelOldPwd: setting('VITE_ACCOUNT_CANCEL_OLD_PWD'),
   cancelNewPwd: setting('VITE_ACCOUNT_CANCEL_NEW_PWD'),
   readerPassword: setting('SAMPLE_READER_PASSWORD'),
+  /** Seconds a phone number waits for its next SMS code (60 when unset). */
+  smsDelay: setting('SAMPLE_SMS_DELAY'),
 };

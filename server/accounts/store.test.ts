@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AccountArea } from './store';
+import { AccountArea, smsDelaySetting } from './store';
 
 const MOBILE = '13911112222';
 
@@ -57,5 +57,17 @@ describe('account checks of the sample server', () => {
     expect(area.checkCode(second.token, MOBILE, resetCode, 'reset', t + 5 * 60_000 + 1)).toEqual({
       error: '验证码已过期，请重新获取',
     });
+  });
+
+  it('waits the configured delay before the next code to a number', () => {
+    const area = new AccountArea();
+    area.smsDelaySeconds = 3;
+    const t = 4_000_000;
+    expect(area.issueCode(MOBILE, 'login', t)).toHaveProperty('token');
+    expect(area.issueCode(MOBILE, 'login', t + 2_999)).toEqual({ error: '验证码已发送,请稍后再试' });
+    expect(area.issueCode(MOBILE, 'login', t + 3_000)).toHaveProperty('token');
+    expect([smsDelaySetting('5'), smsDelaySetting(''), smsDelaySetting('0'), smsDelaySetting('2.5')]).toEqual(
+      [5, 60, 60, 60],
+    );
   });
 });

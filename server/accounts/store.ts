@@ -38,6 +38,11 @@ export interface Account extends PersonalData {
 }
 
 export const SMS_DELAY_SECONDS = 60;
+
+/** The waiting time of the installation's setting: a whole number of seconds from 1, else 60. */
+export function smsDelaySetting(text = settings.smsDelay): number {
+  return /^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : SMS_DELAY_SECONDS;
+}
 const SMS_LIFETIME_MS = 5 * 60_000;
 const SMS_MAX_ATTEMPTS = 5;
 const LOGIN_MAX_FAILURES = 5;
@@ -96,6 +101,8 @@ export class AccountArea {
   private readonly lastSent = new Map<string, number>();
   private readonly failures = new Map<string, { count: number; until: number }>();
   readonly avatars = new Map<string, { type: string; data: Buffer }>();
+  /** Seconds before a number may be sent its next code, told to the app as the code's `delay`. */
+  smsDelaySeconds = smsDelaySetting();
   readonly feedback: { accountId: number; content: string; img: string; at: number }[] = [];
 
   entryId(): number {
@@ -152,7 +159,7 @@ export class AccountArea {
   issueCode(mobile: string, purpose: SmsPurpose, now = Date.now()): { token: string } | { error: string } {
     const key = `${purpose}:${mobile}`;
     const last = this.lastSent.get(key);
-    if (last !== undefined && now - last < SMS_DELAY_SECONDS * 1000) {
+    if (last !== undefined && now - last < this.smsDelaySeconds * 1000) {
       return { error: '验证码已发送,请稍后再试' };
     }
     this.lastSent.set(key, now);

@@ -6,7 +6,6 @@ import {
   hashPassword,
   isMobile,
   isPassword,
-  SMS_DELAY_SECONDS,
   withAccount,
   type Account,
   type SmsPurpose,
@@ -66,7 +65,10 @@ function smsRoute(purpose: SmsPurpose) {
     if (purpose === 'reset' && !known) return fail('该手机号尚未注册', { code: 0 });
     const issued = area.issueCode(mobile, purpose);
     if ('error' in issued) return fail(issued.error, { code: 0 });
-    return ok({ sessionToken: issued.token, delay: SMS_DELAY_SECONDS }, { code: 1, message: '验证码已发送' });
+    return ok(
+      { sessionToken: issued.token, delay: area.smsDelaySeconds },
+      { code: 1, message: '验证码已发送' },
+    );
   };
 }
 

@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import { fail, jsonField, ok, page, real, type ApiRegistry } from '../api';
 import { mediaUrl } from '../accounts/catalog';
+import { withCentreFigures } from '../accounts/centre';
 import { accounts, dateText, today, withAccount, type Account } from '../accounts/store';
 
 const DAY = 86_400_000;
@@ -40,7 +41,8 @@ function stats(account: Account) {
   const total = [...account.learned.values()].reduce((a, b) => a + b, 0);
   const todaySeconds = learnedOn(account, today());
   return {
-    amount: total < 3600 ? `${Math.floor(total / 60)}分钟` : `${Math.floor(total / 3600)}小时`,
+    // Hours to a tenth: "1.5小时".
+    amount: total < 3600 ? `${Math.floor(total / 60)}分钟` : `${Math.floor(total / 360) / 10}小时`,
     total: `${streak((d) => learnedOn(account, d) > 0)}天`,
     today: `${Math.floor(todaySeconds / 60)}分钟`,
   };
@@ -115,14 +117,16 @@ function studyTime(api: ApiRegistry): void {
 
   api.post(
     'user/userCenter',
-    withAccount((_ctx, account) =>
-      ok({
-        vipEndTime: '',
-        stats: stats(account),
-        hasNoRead: false,
-        isVIP: false,
-        taskProgress: taskProgress(account),
-      }),
+    withAccount((ctx, account) =>
+      ok(
+        withCentreFigures(ctx.state, account.id, {
+          vipEndTime: '',
+          stats: stats(account),
+          hasNoRead: false,
+          isVIP: false,
+          taskProgress: taskProgress(account),
+        }),
+      ),
     ),
   );
 

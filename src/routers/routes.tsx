@@ -1,7 +1,11 @@
 // The route table: every page that others open by name, in this order. A real page replaces its
 // placeholder with a one-line change, e.g. `{ name: '/hot', page: HotPage }`.
 // Pages render their own IonPage and read their arguments with useRouteArgs() once, when created.
+import { ForgetPwdPage } from '../pages/login/ForgetPwdPage';
+import { PassWordLoginPage } from '../pages/login/PassWordLoginPage';
 import { PhoneLoginPage } from '../pages/login/PhoneLoginPage';
+import { RegisterPage } from '../pages/login/RegisterPage';
+import { SetNewPwdPage } from '../pages/login/SetNewPwdPage';
 import { HotPage } from '../pages/hot/HotPage';
 import { RecommendPage } from '../pages/recommend/RecommendPage';
 import { ChangeNamePlaceholder, placeholder } from '../pages/placeholder/PlaceholderPage';
@@ -23,8 +27,8 @@ export const routes: readonly RouteEntry[] = [
     page: lazyPage(() => import('../pages/search/SearchPage').then((m) => ({ default: m.SearchPage }))),
   },
   { name: '/phoneLogin', page: PhoneLoginPage },
-  { name: '/passWordLogin', page: p('PassWordLoginPage') },
-  { name: '/register', page: p('RegisterPage') },
+  { name: '/passWordLogin', page: PassWordLoginPage },
+  { name: '/register', page: RegisterPage },
   { name: '/aboutUs', page: p('AboutUsPage') },
   { name: '/setting', page: p('SettingPage') },
   { name: '/feedBack', page: p('FeedBackPage') },
@@ -62,8 +66,8 @@ export const routes: readonly RouteEntry[] = [
   { name: '/personal', page: p('PersonalPage') },
   { name: '/changeName', page: ChangeNamePlaceholder },
   { name: '/changePwd', page: p('ChangePwdPage') },
-  { name: '/forgetPwd', page: p('ForgetPwdPage') },
-  { name: '/setNewPwd', page: p('SetNewPwdPage') },
+  { name: '/forgetPwd', page: ForgetPwdPage },
+  { name: '/setNewPwd', page: SetNewPwdPage },
   { name: '/hot', page: HotPage },
   {
     name: '/wskHome',

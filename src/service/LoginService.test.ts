@@ -333,10 +333,16 @@ describe('password reset, change and logout', () => {
     expect(await service.loginByPhoneAndPWD(mobile, 'renewed_9', shown)).toBe(true);
   });
 
-  it('answers false without a word for a password reply of another status', async () => {
+  it('explains a reset reply of another status, where the password change stays silent', async () => {
     await fault('user/chanagePwd', { kind: 'wrongkind', field: 'status', value: 5 });
-    expect(await new LoginService().setNewPwd(freshMobile(), '1', 'renewed_9')).toBe(false);
-    expect(seen.toasts).toEqual([]);
+    await fault('user/forgetPasswordValidateSms', { kind: 'wrongkind', field: 'status', value: 2 });
+    await fault('user/chanagePwd2', { kind: 'wrongkind', field: 'status', value: 5 });
+    const service = new LoginService();
+    expect(await service.setNewPwd(freshMobile(), '1', 'renewed_9')).toBe(false);
+    expect(await service.forgetPasswordValidateSms(freshMobile(), '1')).toBe(false);
+    expect(seen.toasts).toEqual(['系统异常,请稍后再试~', '系统异常,请稍后再试~']);
+    expect(await service.changPwd('a', 'b')).toBe(false);
+    expect(seen.toasts).toHaveLength(2);
   });
 
   it('changes the password of the logged-in user, refusing a wrong old one', async () => {

@@ -87,14 +87,21 @@ export class LoginService {
     return screen.isShown();
   }
 
+  // The two reset calls explain an unknown status too: the reader would otherwise be left guessing.
   forgetPasswordValidateSms(mobile: string, verifyCode: string): Promise<boolean> {
-    return boolCallWithMessage('user/forgetPasswordValidateSms', { mobile, verifyCode }, SYSTEM_FAILED);
+    return boolCallWithMessage(
+      'user/forgetPasswordValidateSms',
+      { mobile, verifyCode },
+      SYSTEM_FAILED,
+      SYSTEM_FAILED,
+    );
   }
 
   async setNewPwd(mobile: string, verifyCode: string, password: string): Promise<boolean> {
     const ok = await boolCallWithMessage(
       'user/chanagePwd',
       { mobile, verifyCode, sessionPwd: password },
+      SYSTEM_FAILED,
       SYSTEM_FAILED,
     );
     if (ok) showToast(PASSWORD_SET);

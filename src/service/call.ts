@@ -164,13 +164,23 @@ export async function boolCallSilent(
   return opts.loose ? looseSuccess(reply) : statusOf(reply) === 1;
 }
 
-/** False on status -1 or 0 with the reply's message (`fallback` for a 0 without one). */
-export async function boolCallWithMessage(path: string, body: Body, fallback: string): Promise<boolean> {
+/**
+ * False on status -1 or 0 with the reply's message (`fallback` for a 0 without one); any other
+ * status answers false without a word, or with `otherStatus` when given.
+ */
+export async function boolCallWithMessage(
+  path: string,
+  body: Body,
+  fallback: string,
+  otherStatus?: string,
+): Promise<boolean> {
   const reply = await post(path, body);
   const status = statusOf(reply);
   if (status === 1) return true;
-  // Statuses other than -1 and 0 answer false without a word.
-  if (status !== 0 && status !== -1) return false;
+  if (status !== 0 && status !== -1) {
+    if (otherStatus) showToast(otherStatus);
+    return false;
+  }
   const message = envelope(reply).message;
   if (status === 0 && (typeof message !== 'string' || message === '')) showToast(fallback);
   else showToast(messageOf(reply));

@@ -1,12 +1,15 @@
 // The pieces the login pages share: the input rows, the SMS-code button with its countdown, the
 // agreement line and the main button.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { img } from '../../assets/images';
 import type { SmsCodeModel } from '../../model/login/SmsCodeModel';
 import type { CallingScreen } from '../../service/LoginService';
+import { Navigator } from '../../routers/navigator';
 import { showToast } from '../../utils/overlay';
+import { AppBar } from '../../widget/AppBar';
 import { privacyPolicyPageBuilder, pushPageRoute, serviceAgreementPageBuilder } from './agreements';
-import { codeButtonLabel, countdownSeconds } from './loginRules';
+import { codeButtonLabel, countdownSeconds, getNowTime } from './loginRules';
 import './login.css';
 
 export const PHONE_EMPTY = '手机号不能为空！';
@@ -23,6 +26,87 @@ export function useCallingScreen(): CallingScreen {
   return useMemo(() => ({ isShown: () => mounted.current }), []);
 }
 
+/**
+ * The main button's action: only while the page is shown, and once at a time, since taps can come
+ * before the loading overlay covers the page (a success must not pop twice).
+ */
+export function useSubmit(screen: CallingScreen, run: () => Promise<void>): () => void {
+  const busy = useRef(false);
+  return () => {
+    if (busy.current || !screen.isShown()) return;
+    busy.current = true;
+    void run().finally(() => {
+      busy.current = false;
+    });
+  };
+}
+
+/** Pops the page of a successful form, unless the reader has left it meanwhile. */
+export function popIfShown(ok: boolean, screen: CallingScreen): void {
+  if (ok && screen.isShown()) Navigator.pop();
+}
+
+/** A page of the login family: the app bar with its title and one action, then the form's column. */
+export function LoginFamilyPage({
+  page,
+  title,
+  action,
+  className,
+  children,
+}: {
+  /** The page's name, for tests and the styles. */
+  page: string;
+  title: string;
+  /** The app-bar action that replaces this page by another of the family. */
+  action?: { label: string; route: string };
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    <IonPage className={`login-page${className ? ` ${className}` : ''}`} data-page={page}>
+      <AppBar
+        title={title}
+        actions={
+          action && <FamilyLink className="login-bar-action" label={action.label} route={action.route} />
+        }
+      />
+      <IonContent>{children}</IonContent>
+    </IonPage>
+  );
+}
+
+/** A control that replaces this page by another of the family. */
+export function FamilyLink({
+  label,
+  route,
+  className = 'login-link',
+}: {
+  label: string;
+  route: string;
+  className?: string;
+}) {
+  return (
+    <button type="button" className={className} onClick={() => void Navigator.pushReplacementNamed(route)}>
+      {label}
+    </button>
+  );
+}
+
+/** The greeting of the hour, read once when the page is created. */
+export function useGreeting(): string {
+  const [greeting] = useState(() => getNowTime());
+  return greeting;
+}
+
+/** What the three login pages share: greeting, phone number, agreement tick and the page's context. */
+export function useLoginForm() {
+  const greeting = useGreeting();
+  const [phone, setPhone] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const screen = useCallingScreen();
+  return { greeting, phone, setPhone, agreed, toggleAgreed: () => setAgreed((a) => !a), screen };
+}
+
 type RowKind = 'phone' | 'code' | 'password';
 
 const ROWS: Record<RowKind, { icon: string; hint: string; maxLength?: number }> = {
@@ -35,16 +119,24 @@ export interface LoginInputRowProps {
   kind: RowKind;
   value: string;
   onChange(text: string): void;
+  /** A password being chosen rather than the current one. */
+  newPassword?: boolean;
 }
 
 /** A borderless field over a divider: icon, hint, and a clear mark while it holds text. */
-export function LoginInputRow({ kind, value, onChange }: LoginInputRowProps) {
+export function LoginInputRow({ kind, value, onChange, newPassword = false }: LoginInputRowProps) {
   const row = ROWS[kind];
   const keyboard =
     kind === 'phone'
       ? { type: 'tel', inputMode: 'tel' as const, autoComplete: 'tel' }
       : kind === 'password'
-        ? { type: 'password', inputMode: 'numeric' as const, autoComplete: 'current-password' }
+        ? {
+            type: 'password',
+            inputMode: 'numeric' as const,
+            autoComplete: newPassword ? 'new-password' : 'current-password',
+            autoCorrect: 'off',
+            spellCheck: false,
+          }
         : { type: 'text', inputMode: 'text' as const, autoComplete: 'one-time-code' };
   return (
     <div className={`login-row login-row-${kind}`}>
@@ -123,6 +215,28 @@ export function useSmsCountdown(
   };
 
   return { label: codeButtonLabel(shown), counting: shown >= 1, tap };
+}
+
+/** The code row with the SMS-code button at its right end. */
+export function CodeLine({
+  value,
+  onChange,
+  countdown,
+}: {
+  value: string;
+  onChange(text: string): void;
+  countdown: ReturnType<typeof useSmsCountdown>;
+}) {
+  return (
+    <div className="login-code-line">
+      <LoginInputRow kind="code" value={value} onChange={onChange} />
+      <SmsCodeButton
+        label={countdown.label}
+        counting={countdown.counting}
+        onTap={() => void countdown.tap()}
+      />
+    </div>
+  );
 }
 
 export function SmsCodeButton({
