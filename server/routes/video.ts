@@ -6,8 +6,12 @@ import { checked, fixedField, intField, pageOf, paging, textField } from './av/f
 import { videoById, videoDetails, videoPage, videoTab } from './av/videoData';
 import { VIDEO_LABEL, VIDEO_PARAMS } from './home';
 
-const ofModule = (ctx: ApiContext) =>
-  textField(ctx, 'label') === VIDEO_LABEL && textField(ctx, 'params') === VIDEO_PARAMS;
+function ofModule(ctx: ApiContext): boolean {
+  // Both are required, whatever their values.
+  const label = textField(ctx, 'label');
+  const params = textField(ctx, 'params');
+  return label === VIDEO_LABEL && params === VIDEO_PARAMS;
+}
 
 export default function video(api: ApiRegistry): void {
   api.post(

@@ -57,8 +57,10 @@ export class VideoOwner {
     );
   }
 
+  /** A pause while a player is still starting calls the start off: it would play unseen. */
   pause(): void {
-    this.current?.pause();
+    if (this.starting !== -1) this.release();
+    else this.current?.pause();
   }
 
   release(): void {

@@ -79,6 +79,7 @@ describe('VideoOwner', () => {
   it.each([
     ['a second tap on the starting row', (o: VideoOwner) => o.play(0, CLIP, ''), false],
     ['a release (pull-down, list gone)', (o: VideoOwner) => o.release(), true],
+    ['a pause (PauseVideoPlay) while it starts', (o: VideoOwner) => o.pause(), true],
   ])('%s', async (_, act, disposed) => {
     const { owner } = make();
     owner.play(0, CLIP, '');
