@@ -69,7 +69,7 @@ describe('pages by route name', () => {
     // A page pushed without its map still shows itself.
     await pushNamed(page, '/videoDetails');
     await onTop(page, 'VideoDetailsPage');
-    expect(await visiblePage(page).locator('.placeholder-no-args').textContent()).toBe('无参数');
+    expect(await visiblePage(page).locator('.app-bar-title').textContent()).toBe('视频详情');
 
     const result = page.evaluate(() => window.__velunra!.navigator.pushNamed('/changeName'));
     await onTop(page, 'ChangeNamePage');
