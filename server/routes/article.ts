@@ -14,6 +14,8 @@ interface Article {
   realId?: boolean;
   /** The full article has an empty body. */
   noBody?: boolean;
+  /** A web address written as it stands, not made absolute on this server. */
+  rawRedirect?: string;
 }
 
 const POEMS = [
@@ -73,9 +75,26 @@ const poems = (): Article[] =>
     title,
     category: '每日一诗',
     description: line,
-    // One poem is kept on the web instead of in the app.
-    articleType: i === 4 ? 1 : 0,
+    // One poem is kept on the web instead of in the app, two behind addresses that never open.
+    articleType: i === 4 || i === 5 || i === 6 ? 1 : 0,
     redirectUrl: i === 4 ? 'article-2.html' : undefined,
+    rawRedirect: i === 5 ? 'javascript:alert(1)' : i === 6 ? 'data:text/html,<p>x</p>' : undefined,
+  }));
+
+// The home page's featured articles, which open their pages here.
+const HOME_ARTICLES: [number, string, string][] = [
+  [501, '夏日读书指南', '炎炎夏日，读几本清凉的书。'],
+  [502, '图书馆里的旧时光', '一位老读者的回忆。'],
+  [503, '', '一篇没有标题的文章。'],
+  [504, '馆藏修复记（整理中）', '文章整理中。'],
+];
+const homeArticles = (): Article[] =>
+  HOME_ARTICLES.map(([articleId, title, description]) => ({
+    articleId,
+    title,
+    category: '阅读推广',
+    description,
+    articleType: 0,
   }));
 
 // The branches of a tap: in-app page, in-app page despite a web address, web page, web page without a
@@ -103,6 +122,13 @@ const featured = (): Article[] =>
         return { ...base, articleType: 0, realId: true };
       case 7:
         return { ...base, articleType: 0, noBody: true };
+      // Addresses the in-app web page never opens.
+      case 8:
+        return { ...base, articleType: 1, rawRedirect: 'javascript:alert(1)' };
+      case 9:
+        return { ...base, articleType: 1, rawRedirect: 'data:text/html,<p>x</p>' };
+      case 10:
+        return { ...base, articleType: 1, rawRedirect: '/media/pages/article-1.html' };
       default:
         return { ...base, articleType: 0 };
     }
@@ -121,7 +147,9 @@ function listEntry(ctx: ApiContext, a: Article, n: number) {
     hasRes: 0,
     articleType: a.articleType,
     publishDate: dayBefore(n),
-    redirectUrl: a.redirectUrl === undefined ? undefined : a.redirectUrl && webPage(ctx, a.redirectUrl),
+    redirectUrl:
+      a.rawRedirect ??
+      (a.redirectUrl === undefined ? undefined : a.redirectUrl && webPage(ctx, a.redirectUrl)),
   };
 }
 
@@ -178,10 +206,10 @@ export default function article(api: ApiRegistry): void {
   api.post('article/getArticleById', (ctx) => {
     const id = intField(ctx, 'articleId');
     if (isReply(id)) return id;
-    const all = [...poems(), ...featured()];
+    const all = [...poems(), ...featured(), ...homeArticles()];
     const i = all.findIndex((a) => a.articleId === id);
     if (i < 0) return fail('文章不存在');
-    const n = i < POEMS.length ? i : i - POEMS.length;
+    const n = i < POEMS.length ? i : (i - POEMS.length) % FEATURED_TITLES.length;
     return ok(fullArticle(ctx, all[i], n));
   });
 }

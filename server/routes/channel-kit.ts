@@ -49,8 +49,9 @@ export function dayBefore(n: number): string {
 }
 
 /**
- * A detail body as the content system stores it: ordinary markup plus a script, an event-handler
- * attribute and a javascript: link, which the screens must strip before showing it.
+ * A detail body as the content system stores it: ordinary markup plus a script, event-handler
+ * attributes, a javascript: link, a link of another scheme and a picture that fails to load, which
+ * the screens must strip or contain before showing it; and one ordinary web link to a sample page.
  */
 export function richBody(ctx: ApiContext, title: string, paragraphs: string[]): string {
   return [
@@ -58,6 +59,8 @@ export function richBody(ctx: ApiContext, title: string, paragraphs: string[]): 
     ...paragraphs.map((p) => `<p>${p}</p>`),
     `<p><img src="${cover(ctx, 3)}" alt="插图" onerror="alert('onerror')" style="width:100%"></p>`,
     `<p onclick="alert('onclick')">更多内容请到馆内阅览室查阅，<a href="javascript:alert('link')">点击此处</a>了解开放时间。</p>`,
+    `<p><img src="${ctx.origin}/media/missing/picture.png" alt="" onerror="document.title='onerror ran';alert('broken')"></p>`,
+    `<p>延伸阅读：<a href="${webPage(ctx, 'article-1.html')}">图书馆里的二十四节气</a>；咨询电话：<a href="tel:00001234567">0000-1234567</a>。</p>`,
     `<script>document.title='script ran';alert('script')</script>`,
   ].join('');
 }

@@ -3,12 +3,18 @@
 import { ok, page, real, type ApiContext, type ApiRegistry } from '../api';
 import { intField, isReply, pagingError, track } from './channel-kit';
 
+// The third and the last bear the name of a course card of the home page ("唐诗"): the channel
+// opens at the first of them.
 const categories = () => [
   { id: 1, courseId: 101, name: '国学经典' },
   { id: 2, courseId: 102, name: '唐诗宋词' },
   // A number field may come with a fraction; the screen makes it an integer.
-  { id: real(3), courseId: 103, name: '寓言故事' },
+  { id: real(3), courseId: 103, name: '唐诗' },
   { id: 4, courseId: 104, name: '名人传记' },
+  { id: 5, courseId: 105, name: '宋词' },
+  { id: 6, courseId: 106, name: '元曲' },
+  { id: 7, courseId: 107, name: '古文观止' },
+  { id: 8, courseId: 108, name: '唐诗' },
 ];
 
 const CLASSICS = [
@@ -57,6 +63,7 @@ function chaptersOf(ctx: ApiContext, id: number) {
   if (id === 1) return CLASSICS.map((t, i) => chapter(ctx, i + 1, t));
   if (id === 2) return POEMS.map((t, i) => chapter(ctx, 101 + i, t));
   if (id === 3) return FABLES.map((t, i) => chapter(ctx, 201 + i, t, i === 1 ? '' : undefined));
+  if (id >= 5 && id <= 8) return POEMS.slice(0, id - 3).map((t, i) => chapter(ctx, 300 + id * 10 + i, t));
   return [];
 }
 

@@ -99,7 +99,8 @@ export default function shudan(api: ApiRegistry): void {
   api.post('bookList/findById', (ctx) => {
     const id = intField(ctx, 'id');
     if (isReply(id)) return id;
-    const i = NAMES.findIndex((_n, k) => BOOK_LIST_ID(k) === id);
+    // The home page's book lists (101, 102) are the first two here.
+    const i = id === 101 || id === 102 ? id - 101 : NAMES.findIndex((_n, k) => BOOK_LIST_ID(k) === id);
     if (i < 0) return fail('书单不存在');
     return ok(details(ctx, i));
   });

@@ -1,14 +1,34 @@
 // News: the categories, the items of each, and one topic in full. The news records are strict about
 // integers, so every number here is written as one, except in a topic's audio chapters.
 import { fail, ok, page, real, type ApiContext, type ApiRegistry } from '../api';
+import { sessionAccount } from '../accounts/store';
+import type { ServerState } from '../state';
 import { cover, dayBefore, intField, isReply, pagingError, richBody, shareUrl, track } from './channel-kit';
 
-const categories = () => [
+// Enough categories that the tab bar scrolls on a phone; "讲座预告" has no news at all.
+const CATEGORIES = [
   { id: 31, categoryName: '馆内动态' },
   { id: 32, categoryName: '阅读活动' },
   { id: 33, categoryName: '通知公告' },
   { id: 34, categoryName: '讲座预告' },
+  { id: 35, categoryName: '少儿天地' },
+  { id: 36, categoryName: '地方文献' },
+  { id: 37, categoryName: '数字资源' },
+  { id: 38, categoryName: '志愿服务' },
 ];
+/** The long category of the benchmark, there only when the benchmark asks for it. */
+export const BENCH_CATEGORY = { id: 39, categoryName: '往期馆讯' };
+const BENCH_ITEMS = 500;
+
+const benchOn = (state: ServerState) => state.area('zixun-bench', () => ({ on: false }));
+/** Adds the 500-entry category (the benchmark's server only). */
+export function enableNewsBench(state: ServerState): void {
+  benchOn(state).on = true;
+}
+
+const categories = (ctx: ApiContext) =>
+  benchOn(ctx.state).on ? [...CATEGORIES, BENCH_CATEGORY] : CATEGORIES;
+const categoryName = (id: number) => [...CATEGORIES, BENCH_CATEGORY].find((c) => c.id === id)?.categoryName;
 
 const TITLES: Record<number, string[]> = {
   31: [
@@ -39,6 +59,11 @@ const TITLES: Record<number, string[]> = {
   ],
   32: ['世界读书日系列活动', '亲子阅读营报名', '诗词朗诵会'],
   33: ['春节开放时间安排'],
+  35: ['暑期少儿阅读打卡', '绘本故事会'],
+  36: ['县志点校本入藏', '老照片征集'],
+  37: ['电子书平台新增资源', '数据库试用通知'],
+  38: ['文明引导志愿者上岗'],
+  [BENCH_CATEGORY.id]: Array.from({ length: BENCH_ITEMS }, (_, i) => `馆讯第${i + 1}期`),
 };
 
 interface Item {
@@ -63,7 +88,7 @@ function listEntry(ctx: ApiContext, it: Item) {
     categoryId: it.categoryId,
     title: it.title,
     publicTime: dayBefore(it.n * 2),
-    categoryName: categories().find((c) => c.id === it.categoryId)?.categoryName,
+    categoryName: categoryName(it.categoryId),
     mainPhoto: cover(ctx, it.n + 1),
     fileType: 0,
     redirectUrl: '',
@@ -72,7 +97,14 @@ function listEntry(ctx: ApiContext, it: Item) {
 
 function details(ctx: ApiContext, it: Item) {
   const e = listEntry(ctx, it);
-  // Within the first category: a reply without topic, a topic without body, one without tag or author.
+  // What this reader has done with the topic: the flags are the session's own, and so is its like.
+  const account = sessionAccount(ctx);
+  const collected = !!account?.collections.some(
+    (c) => c.colletionType === 3 && c.somethingId === e.productId,
+  );
+  const liked = !!account?.likes.some((l) => l.productType === 3 && l.productId === e.productId);
+  // Within the first category: a reply without topic, a topic without body, one without tag or
+  // author, one without a like count.
   const topic = {
     productId: e.productId,
     categoryId: it.categoryId,
@@ -82,11 +114,11 @@ function details(ctx: ApiContext, it: Item) {
     authorName: it.n === 3 ? undefined : '县图书馆办公室',
     content:
       it.n === 2 ? '' : richBody(ctx, it.title, [`${it.title}。`, '详情请咨询服务台，电话 0000-1234567。']),
-    isColl: 0,
+    isColl: collected ? 1 : 0,
     isBookShelf: 0,
-    isSupport: 0,
+    isSupport: liked ? 1 : 0,
     commentNum: it.n,
-    supportNum: 12 + it.n,
+    supportNum: it.categoryId === 31 && it.n === 4 ? undefined : 12 + it.n + (liked ? 1 : 0),
   };
   return {
     topicContent: it.categoryId === 31 && it.n === 1 ? undefined : topic,
@@ -112,7 +144,7 @@ function details(ctx: ApiContext, it: Item) {
 }
 
 export default function zixun(api: ApiRegistry): void {
-  api.post('topic/getToPicCategories', () => ok({ categories: categories() }));
+  api.post('topic/getToPicCategories', (ctx) => ok({ categories: categories(ctx) }));
 
   api.post('topic/getToPicListByCategoryId', (ctx) => {
     const categoryId = intField(ctx, 'categoryId');
@@ -122,7 +154,9 @@ export default function zixun(api: ApiRegistry): void {
     return ok({
       list: page(
         ctx,
-        items(categoryId).map((it) => listEntry(ctx, it)),
+        (categories(ctx).some((c) => c.id === categoryId) ? items(categoryId) : []).map((it) =>
+          listEntry(ctx, it),
+        ),
       ),
     });
   });
@@ -130,7 +164,7 @@ export default function zixun(api: ApiRegistry): void {
   api.post('topic/getTopicDetail', (ctx) => {
     const id = intField(ctx, 'id');
     if (isReply(id)) return id;
-    const it = categories()
+    const it = categories(ctx)
       .flatMap((c) => items(c.id))
       .find((x) => x.id === id);
     return it ? ok(details(ctx, it)) : fail('资讯不存在');

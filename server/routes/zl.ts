@@ -72,6 +72,27 @@ function details(ctx: ApiContext, i: number) {
   };
 }
 
+// The home page's columns (7001 on) open their details here; the last of them has no column.
+const HOME_COLUMNS = ['馆长荐书', '乡村阅读', '非遗故事', '科普小课堂', '读者来信', '方志钩沉', '好书新到'];
+
+function homeColumn(ctx: ApiContext, k: number) {
+  if (k === HOME_COLUMNS.length - 1) return {};
+  const title = HOME_COLUMNS[k];
+  return {
+    specialColumn: {
+      id: 700 + k,
+      specialColumnId: 7001 + k,
+      photo: cover(ctx, k + 1),
+      banner: banner(ctx, k + 1),
+      title,
+      shopId: 1,
+      // Plain text: its line breaks show, and what looks like markup stays as it is.
+      content: `${title}：每期一个主题。\n<b>不是粗体</b> & 1 < 2 > 0\n<script>alert(1)</script>`,
+    },
+    resourceAuditions: auditions(ctx, k),
+  };
+}
+
 export default function zl(api: ApiRegistry): void {
   api.post('specialColumn/more', (ctx) => {
     const paging = pagingError(ctx);
@@ -87,6 +108,7 @@ export default function zl(api: ApiRegistry): void {
   api.post('specialColumn/detail', (ctx) => {
     const id = intField(ctx, 'id');
     if (isReply(id)) return id;
+    if (id >= 7001 && id < 7001 + HOME_COLUMNS.length) return ok(homeColumn(ctx, id - 7001));
     if (id < 1 || id > TITLES.length) return fail('专栏不存在');
     return ok(details(ctx, id - 1));
   });

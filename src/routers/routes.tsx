@@ -38,7 +38,10 @@ export const routes: readonly RouteEntry[] = [
   },
   { name: '/musicHome', page: p('MusicHomePage') },
   { name: '/listenBookHome', page: p('ListenBookHomePage') },
-  { name: '/ziXunHome', page: p('ZiXunHomePage') },
+  {
+    name: '/ziXunHome',
+    page: lazyPage(() => import('../pages/zixun/ZiXunHomePage').then((m) => ({ default: m.ZiXunHomePage }))),
+  },
   {
     name: '/eBookHome',
     page: lazyPage(() => import('../pages/ebook/EBookHomePage').then((m) => ({ default: m.EBookHomePage }))),
@@ -73,17 +76,50 @@ export const routes: readonly RouteEntry[] = [
     name: '/wskHome',
     page: lazyPage(() => import('../pages/wsk/WSKHomePage').then((m) => ({ default: m.WSKHomePage }))),
   },
-  { name: '/wzHome', page: p('WZHomePage', { titleKey: 'name' }) },
-  { name: '/zlHome', page: p('ZLHomePage', { titleKey: 'name' }) },
-  { name: '/shuDanHome', page: p('ShuDanHomePage', { title: '书单' }) },
-  { name: '/cngbHome', page: p('CNGBHomePage') },
-  { name: '/easyReadHome', page: p('EasyReadHomePage', { titleKey: 'title' }) },
-  { name: '/shuDanDetails', page: p('ShuDanDetailsPage') },
-  { name: '/wzDetails', page: p('WZDetailsPage', { titleKey: 'articleTitle' }) },
-  { name: '/dayPoemHome', page: p('DayPoemPage', { titleKey: 'name' }) },
+  {
+    name: '/wzHome',
+    page: lazyPage(() => import('../pages/wz/WZHomePage').then((m) => ({ default: m.WZHomePage }))),
+  },
+  {
+    name: '/zlHome',
+    page: lazyPage(() => import('../pages/zl/ZLHomePage').then((m) => ({ default: m.ZLHomePage }))),
+  },
+  {
+    name: '/shuDanHome',
+    page: lazyPage(() =>
+      import('../pages/shudan/ShuDanHomePage').then((m) => ({ default: m.ShuDanHomePage })),
+    ),
+  },
+  {
+    name: '/cngbHome',
+    page: lazyPage(() => import('../pages/cngb/CNGBHomePage').then((m) => ({ default: m.CNGBHomePage }))),
+  },
+  {
+    name: '/easyReadHome',
+    page: lazyPage(() =>
+      import('../pages/easyread/EasyReadHomePage').then((m) => ({ default: m.EasyReadHomePage })),
+    ),
+  },
+  {
+    name: '/shuDanDetails',
+    page: lazyPage(() =>
+      import('../pages/shudan/ShuDanDetailsPage').then((m) => ({ default: m.ShuDanDetailsPage })),
+    ),
+  },
+  {
+    name: '/wzDetails',
+    page: lazyPage(() => import('../pages/wz/WZDetailsPage').then((m) => ({ default: m.WZDetailsPage }))),
+  },
+  {
+    name: '/dayPoemHome',
+    page: lazyPage(() => import('../pages/wz/DayPoemPage').then((m) => ({ default: m.DayPoemPage }))),
+  },
   { name: '/recommend', page: RecommendPage },
   { name: '/musicDetails', page: p('MusicDetailsPage') },
-  { name: '/zlDetails', page: p('ZLDetailsPage', { titleKey: 'name' }) },
+  {
+    name: '/zlDetails',
+    page: lazyPage(() => import('../pages/zl/ZLDetailsPage').then((m) => ({ default: m.ZLDetailsPage }))),
+  },
   {
     name: '/wskDetails',
     page: lazyPage(() => import('../pages/wsk/WSKDetailsPage').then((m) => ({ default: m.WSKDetailsPage }))),
@@ -94,7 +130,12 @@ export const routes: readonly RouteEntry[] = [
       import('../pages/video/VideoDetailsPage').then((m) => ({ default: m.VideoDetailsPage })),
     ),
   },
-  { name: '/ziXunDetails', page: p('ZiXunDetailsPage') },
+  {
+    name: '/ziXunDetails',
+    page: lazyPage(() =>
+      import('../pages/zixun/ZiXunDetailsPage').then((m) => ({ default: m.ZiXunDetailsPage })),
+    ),
+  },
   {
     name: '/eBookDetails',
     page: lazyPage(() =>

@@ -136,3 +136,18 @@ describe('pull up to load more', () => {
     expect(footer().textContent).toBe('继续上拉');
   });
 });
+
+describe('a sideways gesture', () => {
+  it('is left to the page (a swipe between tabs), even when it drifts down', async () => {
+    const onRefresh = vi.fn(() => Promise.resolve(true));
+    render(<RefreshList onRefresh={onRefresh}>rows</RefreshList>);
+    const el = screen.getByText('rows');
+    fireEvent.mouseDown(el, { button: 0, clientX: 300, clientY: 300 });
+    fireEvent.mouseMove(window, { clientX: 260, clientY: 310 });
+    fireEvent.mouseMove(window, { clientX: 40, clientY: 300 + far });
+    release();
+    await act(async () => undefined);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(header().getAttribute('data-state')).toBe('idle');
+  });
+});

@@ -150,7 +150,9 @@ export function RefreshList({
   );
 
   // The gesture: one drag at a time, from a touch or the main mouse button.
-  const drag = useRef<{ y0: number; mode: Mode; moved: boolean } | null>(null);
+  const drag = useRef<{ x0: number; y0: number; mode: Mode; moved: boolean; sideways?: boolean } | null>(
+    null,
+  );
 
   const atTop = () => (scroller.current?.scrollTop ?? 0) <= 0;
   const atBottom = () => {
@@ -158,16 +160,22 @@ export function RefreshList({
     return !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
   };
 
-  const begin = useCallback((y: number) => {
-    drag.current = { y0: y, mode: 'none', moved: false };
+  const begin = useCallback((x: number, y: number) => {
+    drag.current = { x0: x, y0: y, mode: 'none', moved: false };
   }, []);
 
   /** Returns true when the list took the move (the page must not scroll). */
-  const move = useCallback((y: number): boolean => {
+  const move = useCallback((x: number, y: number): boolean => {
     const d = drag.current;
     if (!d) return false;
     const dy = y - d.y0;
     if (Math.abs(dy) > 4) d.moved = true;
+    // A gesture that sets off sideways (a swipe between tab pages) is never a pull.
+    if (d.mode === 'none' && d.sideways === undefined) {
+      const dx = x - d.x0;
+      if (Math.abs(dx) > 4 || Math.abs(dy) > 4) d.sideways = Math.abs(dx) > Math.abs(dy);
+    }
+    if (d.sideways) return false;
     if (d.mode === 'none') {
       const { headerState: hs, footerState: fs } = live.current;
       if (dy > 0 && atTop() && live.current.onRefresh && hs === 'idle') d.mode = 'down';
@@ -224,10 +232,11 @@ export function RefreshList({
     const el = scroller.current;
     if (!el) return;
     const onStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) begin(e.touches[0].clientY);
+      if (e.touches.length === 1) begin(e.touches[0].clientX, e.touches[0].clientY);
     };
     const onMove = (e: TouchEvent) => {
-      if (e.touches.length === 1 && move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
+      if (e.touches.length === 1 && move(e.touches[0].clientX, e.touches[0].clientY) && e.cancelable)
+        e.preventDefault();
     };
     const onEnd = () => end();
     el.addEventListener('touchstart', onStart, { passive: true });
@@ -244,9 +253,9 @@ export function RefreshList({
 
   const onMouseDown = (e: React.MouseEvent) => {
     if (e.button !== 0) return;
-    begin(e.clientY);
+    begin(e.clientX, e.clientY);
     const onMove = (ev: MouseEvent) => {
-      if (move(ev.clientY)) ev.preventDefault();
+      if (move(ev.clientX, ev.clientY)) ev.preventDefault();
     };
     const onUp = () => {
       window.removeEventListener('mousemove', onMove);

@@ -62,9 +62,7 @@ function useBuiltPages(index: number, rebuild: boolean) {
   return {
     has: (i: number) => state.built.has(i),
     /** After a slide, a rebuilt view lets go of the page it left. */
-    settle: () => {
-      if (rebuild && state.built.size > 1) setState({ at: state.at, built: new Set([state.at]) });
-    },
+    settle: () => setState((s) => (rebuild && s.built.size > 1 ? { at: s.at, built: new Set([s.at]) } : s)),
   };
 }
 
@@ -139,6 +137,8 @@ export function HorizontalTabView<T>({
         allowTouchMove={swipe}
         resistanceRatio={0}
         touchStartPreventDefault={false}
+        // Rows are buttons: a drag that starts on one still swipes.
+        focusableElements="input, select, option, textarea, video, label"
         onSwiper={(s) => (swiper.current = s)}
         onSlideChange={(s) => select(s.activeIndex)}
         onSlideChangeTransitionEnd={() => pages.settle()}

@@ -1,10 +1,9 @@
 // The books of one e-book category: cover, title, author and publishing date; a row opens the book.
-import { img } from '../../assets/images';
 import type { ReaderBooks } from '../../model/ebook/body/EBookHomeBean';
 import { Navigator } from '../../routers/navigator';
 import { EBookService } from '../../service/EBookService';
 import { ScreenAdapter, useScreenSize } from '../../service/ScreenAdapter';
-import { NetImage } from '../../widget/NetImage';
+import { CoverRow } from '../../widget/CoverRow';
 import { PagedList, usePagedList } from '../../widget/PagedList';
 import './ebook.css';
 
@@ -17,19 +16,16 @@ export function EBookRow({ book }: { book: ReaderBooks }) {
     void Navigator.pushNamed('/eBookDetails', { id: Math.trunc(book.ebookId) }).catch(() => undefined);
   };
   return (
-    <button type="button" className="ebook-row" onClick={open}>
-      <span
-        className="ebook-row-sleeve"
-        style={{ backgroundImage: `url("${img('images/2.0x/yybg.webp')}")` }}
-      >
-        <NetImage src={book.bookImage} className="ebook-row-cover" />
-      </span>
-      <span className="ebook-row-text">
-        <span className="ebook-row-title">{book.bookName ?? ''}</span>
-        <span className="ebook-row-author">{book.authorName ?? ''}</span>
-        <span className="ebook-row-time">{book.publishTime ? book.publishTime : '未知'}</span>
-      </span>
-    </button>
+    <CoverRow
+      name="ebook"
+      picture={book.bookImage}
+      lines={[
+        { line: 'title', text: book.bookName ?? '' },
+        { line: 'author', text: book.authorName ?? '' },
+        { line: 'time', text: book.publishTime ? book.publishTime : '未知' },
+      ]}
+      onClick={open}
+    />
   );
 }
 

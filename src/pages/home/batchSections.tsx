@@ -8,24 +8,14 @@ import { Storage } from '../../service/Storage';
 import { openNamed, PopupUtils, type ScreenContext } from '../../utils/PopupUtils';
 import { NetImage } from '../../widget/NetImage';
 import { CourseRow } from './CourseRow';
-import { ChangeBatch, Section, Tag } from './Section';
+import { ColumnRow, GoodBookRow } from './rows';
+import { ChangeBatch, Section } from './Section';
 
 /** What the four sections share: the spinning icon's state and the tap on "换一组". */
 export interface BatchProps {
   spinning: boolean;
   spinRun: number;
   onChange: () => void;
-}
-
-const BADGES: Record<number, string> = {
-  1: 'images/2.0x/cgb_nb.webp',
-  2: 'images/2.0x/cgb_yb.webp',
-  3: 'images/2.0x/cgb_rw.webp',
-};
-
-/** The badge picture of a good book's award kind; none for any other kind. */
-export function goodBookBadge(goodBookType: number | undefined): string | undefined {
-  return goodBookType === undefined ? undefined : BADGES[goodBookType];
 }
 
 export function GoodBooks({
@@ -39,33 +29,13 @@ export function GoodBooks({
     <Section name="cngb" title="中国好书" onMore={() => openNamed('/cngbHome', { params })}>
       <div className="home-rows">
         {list.map((book, i) => {
-          const badge = goodBookBadge(book.goodBookType);
           return (
-            <button
+            <GoodBookRow
               key={i}
-              type="button"
-              className="home-cngb-row"
-              onClick={() => void PopupUtils.instance().productJump(ctx, book, 0, params)}
-            >
-              <NetImage src={book.mainPhoto} className="home-cngb-cover" />
-              <span className="home-row-text">
-                <span className="home-row-title">{book.productTitle}</span>
-                <span className="home-row-instr">{book.productInstr}</span>
-                <span className="home-row-line">
-                  <Tag>{book.categoryName}</Tag>
-                  <span className="home-row-meta">{book.audioDuration}</span>
-                  {badge && (
-                    <img
-                      className="home-cngb-badge"
-                      src={img(badge)}
-                      data-picture={badge}
-                      alt=""
-                      draggable={false}
-                    />
-                  )}
-                </span>
-              </span>
-            </button>
+              book={book}
+              duration={book.audioDuration}
+              onTap={() => void PopupUtils.instance().productJump(ctx, book, 0, params)}
+            />
           );
         })}
       </div>
@@ -94,18 +64,7 @@ export function Columns({ list, ...batch }: BatchProps & { list: ColumnSon[] }) 
     <Section name="zl" title="专栏" onMore={() => openNamed('/zlHome', { name: '专栏' })}>
       <div className="home-rows home-rows-spaced">
         {list.map((column, i) => (
-          <button
-            key={i}
-            type="button"
-            className="home-box home-zl-row"
-            onClick={() => openNamed('/zlDetails', { name: column.title, id: column.specialColumnId })}
-          >
-            <span className="home-zl-text">
-              <span className="home-row-title">{column.title}</span>
-              <span className="home-zl-intro">{column.intro}</span>
-            </span>
-            <NetImage src={column.photo} className="home-zl-photo" placeholder={false} />
-          </button>
+          <ColumnRow key={i} column={column} />
         ))}
       </div>
       <ChangeBatch spinning={batch.spinning} spinRun={batch.spinRun} onTap={batch.onChange} />

@@ -1,33 +1,16 @@
 // The home sections without a change batch: easy reading (whose chapters play at once), the book
 // lists and the featured articles.
 import { img } from '../../assets/images';
-import { config } from '../../config';
 import type { BookListSon } from '../../model/home/booklist/BookListSon';
 import type { CommendationList } from '../../model/home/commendation/CommendationList';
 import type { GasstationChapters } from '../../model/home/gasstation/GasstationChapters';
 import type { GasstationCourse } from '../../model/home/gasstation/GasstationCourse';
 import type { GasstationSon } from '../../model/home/gasstation/GasstationSon';
-import { DEFAULT_HEAD_PICTURE, handOffPlayList, oneItemPlayList } from '../../utils/audio/handOff';
 import { showToast } from '../../utils/overlay';
-import { NO_DETAILS_TOAST, openNamed, openWebAddress } from '../../utils/PopupUtils';
+import { NO_DETAILS_TOAST, openNamed } from '../../utils/PopupUtils';
 import { NetImage } from '../../widget/NetImage';
-import { count, Section, Tag } from './Section';
-
-/** The source line of every featured article. */
-export const ARTICLE_SOURCE = 'Velunra';
-
-/** The default head picture on the content delivery host: the artwork of a chapter played alone. */
-export function defaultHeadPicture(): string {
-  return new URL(DEFAULT_HEAD_PICTURE, config.cdnBaseUrl).toString();
-}
-
-/** Plays one chapter in the player page; a chapter without an address does nothing. */
-export function getPlayList(chapter: GasstationChapters): void {
-  if (!chapter.resUrl) return;
-  const playlist = oneItemPlayList({ title: chapter.name, audioUrl: chapter.resUrl }, defaultHeadPicture());
-  if (playlist.length === 0) return;
-  void handOffPlayList(playlist);
-}
+import { ArticleRow, BookListCard, ChapterRow } from './rows';
+import { count, Section } from './Section';
 
 export interface EasyReadingProps {
   sons: GasstationSon[];
@@ -61,22 +44,7 @@ export function EasyReading({ sons, chapters, course, name, isLogin }: EasyReadi
       </button>
       <div className="home-qsdjd-chapters">
         {chapters.map((chapter, i) => (
-          <button
-            key={i}
-            type="button"
-            className="home-qsdjd-chapter"
-            data-playable={chapter.resUrl ? 'true' : 'false'}
-            onClick={() => getPlayList(chapter)}
-          >
-            <img
-              className="home-qsdjd-chapter-icon"
-              src={img('images/2.0x/jyzd1.webp')}
-              alt=""
-              draggable={false}
-            />
-            <span className="home-qsdjd-chapter-name">{chapter.name}</span>
-            <span className="home-qsdjd-chapter-duration">{chapter.duration}</span>
-          </button>
+          <ChapterRow key={i} chapter={chapter} />
         ))}
       </div>
       {sons.length > 0 && (
@@ -100,36 +68,19 @@ export function BookLists({ list }: { list: BookListSon[] }) {
     <Section name="ztsd" title="主题书单" onMore={() => openNamed('/shuDanHome')}>
       <div className="home-strip home-ztsd-strip">
         {list.map((bookList, i) => (
-          <button
+          <BookListCard
             key={i}
-            type="button"
-            className="home-ztsd-card"
-            onClick={() => {
+            bookList={bookList}
+            onTap={() => {
               const id = bookList.bookListId;
               if (id !== undefined && id !== -1) openNamed('/shuDanDetails', { linkId: id });
               else showToast(NO_DETAILS_TOAST);
             }}
-          >
-            <NetImage src={bookList.mainPhoto} className="home-ztsd-cover" />
-            <span className="home-row-text">
-              <span className="home-row-title">{bookList.name}</span>
-              <span className="home-row-instr">{bookList.instr}</span>
-              <span className="home-card-meta">共{count(bookList.bookCount)}本</span>
-            </span>
-          </button>
+          />
         ))}
       </div>
     </Section>
   );
-}
-
-/** Type 0 opens the article page; any other type its web address. */
-export function openArticle(article: CommendationList): void {
-  if (article.articleType === 0) {
-    openNamed('/wzDetails', { articleId: article.articleId, articleTitle: article.articleTitle });
-    return;
-  }
-  openWebAddress(article.redirectUrl, article.articleTitle);
 }
 
 export function Articles({ list, name }: { list: CommendationList[]; name: string }) {
@@ -138,25 +89,12 @@ export function Articles({ list, name }: { list: CommendationList[]; name: strin
     <Section name="jxwz" title="精选文章" onMore={() => openNamed('/wzHome', { name })}>
       <div className="home-rows home-rows-spaced home-jxwz">
         {list.map((article, i) => (
-          <button
-            key={i}
-            type="button"
-            className="home-box home-jxwz-row"
-            onClick={() => openArticle(article)}
-          >
-            <NetImage src={article.articleImage} className="home-jxwz-img" />
-            <span className="home-row-text">
-              <span className="home-jxwz-title">{article.articleTitle}</span>
-              <span className="home-jxwz-desc">{article.articleDescription}</span>
-              <span className="home-row-line home-jxwz-line">
-                <Tag>{article.categoryName}</Tag>
-                <span className="home-jxwz-date">{article.publishDate}</span>
-                <span className="home-row-meta">{ARTICLE_SOURCE}</span>
-              </span>
-            </span>
-          </button>
+          <ArticleRow key={i} article={article} />
         ))}
       </div>
     </Section>
   );
 }
+
+// Other pages take the default head picture from here.
+export { defaultHeadPicture } from './rows';

@@ -10,7 +10,7 @@ import { UserService } from '../../service/UserService';
 import { cssUrl } from '../../utils/cssUrl';
 import { EmptyAppBar } from '../../widget/EmptyAppBar';
 import { NetImage } from '../../widget/NetImage';
-import { defaultHeadPicture } from '../home/readingSections';
+import { defaultHeadPicture } from '../home/rows';
 import { levelImage, parseTaskProgress, splitFigure, type Figure } from './userFigures';
 import './userPage.css';
 

@@ -21,7 +21,7 @@ export function WSKList() {
       name="wsk"
       className="wsk-list"
       renderItem={(course) => (
-        <div className="wsk-item">
+        <div className="wsk-item home-rows-scope">
           <CourseRow course={course} />
         </div>
       )}
