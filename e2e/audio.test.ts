@@ -4,10 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launch, visiblePage, type Harness } from './support';
 
-// The app's audio test hooks (src/utils/audio/testHooks.ts), as the page sees them.
+// The app's audio test hooks (src/testing/audioHooks.ts), as the page sees them.
 declare global {
   interface Window {
-    __velunraTestHooks?: boolean;
     __velunraAudio?: {
       openMusicPlayList(categoryId: number, productId: number): Promise<boolean>;
       openOneItem(title: string, audioUrl: string, picture?: string): void;
@@ -24,9 +23,6 @@ afterEach(async () => {
 
 async function open(): Promise<Page> {
   h = await launch({ args: ['--autoplay-policy=no-user-gesture-required'], store: { agreePrivacy: true } });
-  await h.context.addInitScript(() => {
-    window.__velunraTestHooks = true;
-  });
   errors = [];
   h.page.on('pageerror', (e) => errors.push(e.message));
   await h.page.goto(h.origin);
@@ -180,6 +176,8 @@ describe('the app-wide player', () => {
     await visiblePage(page).locator('.music-play-play[data-waiting="false"]').waitFor({ timeout: 5000 });
     await visiblePage(page).locator('.app-bar-back').click();
     await page.locator('.mini-player .mini-player-play').waitFor();
+    // The leaving player page is gone before the next one opens, so it is not read for the new one.
+    await expect.poll(() => visiblePage(page).getAttribute('class')).not.toContain('music-play-page');
     expect(await page.locator('.mini-player-loading').count()).toBe(0);
 
     // A list without any playable item: the page opens empty, nothing plays, the bar goes.

@@ -83,6 +83,9 @@ describe('pages by route name', () => {
     const page = await open();
     // The first load's overlay is gone before the reader drags.
     await expect.poll(() => page.locator('ion-loading.app-loading').count()).toBe(0);
+    // On a busy machine the overlay may not have shown yet: the first load has been asked for.
+    await expect.poll(() => h!.log().filter((r) => r.path === 'home').length).toBe(1);
+    await expect.poll(() => page.locator('ion-loading.app-loading').count()).toBe(0);
     h!.setFault('home', { kind: 'slow', ms: 600 });
     const before = h!.log().filter((r) => r.path === 'home').length;
     const list = page.locator('.tabs-slot:not([hidden]) .refresh-list');

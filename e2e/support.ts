@@ -36,6 +36,11 @@ export interface LaunchOptions {
    * (created when new), with a session of the sample server and the keys a login stores.
    */
   loggedIn?: boolean | string;
+  /**
+   * Serves the release build (dist/, made without test hooks) instead of the browser tests' build
+   * (dist-test/, made with VITE_TEST_HOOKS=1).
+   */
+  release?: boolean;
 }
 
 /** The keys a login leaves in the store, for an account of the sample server with a new session. */
@@ -77,7 +82,7 @@ export async function launch(opts: LaunchOptions = {}): Promise<Harness> {
   if (!executablePath)
     throw new Error('CHROMIUM_PATH is not set: run the browser tests with `npm run test:e2e`.');
   const server = await buildServer({
-    distDir: join(settings.root, 'dist'),
+    distDir: join(settings.root, opts.release ? 'dist' : 'dist-test'),
     forTests: true,
     webHost: { port: 0, host: '127.0.0.1' },
   });

@@ -8,8 +8,11 @@ if (!chromium) {
   console.error(`No chromium found.\n${CHROMIUM_HELP}`);
   process.exit(1);
 }
-if (!existsSync('dist/index.html')) {
-  console.error('The app is not built: run `npx vite build` first (npm test does).');
+if (!existsSync('dist/index.html') || !existsSync('dist-test/index.html')) {
+  console.error(
+    'The app is not built: run `npx vite build` and `VITE_TEST_HOOKS=1 npx vite build --outDir dist-test`' +
+      ' first (npm test does).',
+  );
   process.exit(1);
 }
 try {

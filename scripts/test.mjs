@@ -8,7 +8,10 @@ const steps = [
   ['type check', 'npx tsc -b'],
   ['unit tests', 'npx vitest run --project web --project node'],
   ['media', 'node scripts/media.mjs'],
+  // The browser tests run on a build with the test hooks (src/testing/); one of them checks that the
+  // release build has none.
   ['build', 'npx vite build --logLevel warn'],
+  ['test build', 'VITE_TEST_HOOKS=1 npx vite build --outDir dist-test --logLevel warn'],
   ['browser tests', 'node scripts/e2e.mjs'],
 ];
 for (const [name, cmd] of steps) {

@@ -9,7 +9,6 @@ import { MyApp } from './MyApp';
 import { setBrowserExit } from './platform/appControl';
 import { initAudioService } from './platform/audioService';
 import { installHardwareBackKey } from './platform/backKey';
-import { installAppHandle } from './testing/appHandle';
 import { styleStatusBar } from './platform/statusBar';
 import { installFailureGuard } from './utils/failures';
 
@@ -18,11 +17,11 @@ setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false 
 installFailureGuard();
 
 async function main(): Promise<void> {
+  // Only a build made for the browser tests carries the test hooks; a release build has none.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./testing')).installTestHooks();
   // No screen before the background audio service is set up; a failed set-up is waited for briefly.
   await initAudioService();
   installHardwareBackKey();
-  installAppHandle();
-  if (window.__velunraTestHooks) void import('./testing/audioHooks').then((m) => m.installAudioTestHooks());
   const root = createRoot(document.getElementById('root')!);
   setBrowserExit(() => root.unmount());
   root.render(<MyApp />);

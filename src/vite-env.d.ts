@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_WX_UNIVERSAL_LINK: string;
   readonly VITE_ACCOUNT_CANCEL_OLD_PWD: string;
   readonly VITE_ACCOUNT_CANCEL_NEW_PWD: string;
+  /** "1" in the browser tests' build: installs src/testing/. */
+  readonly VITE_TEST_HOOKS?: string;
 }
 
 interface ImportMeta {

@@ -2,7 +2,8 @@
 // Capacitor's App calls; a browser cannot close its tab, so it shows an ended screen instead.
 import { App } from '@capacitor/app';
 import { config } from '../config';
-import { isAndroid, isNative } from './identity';
+import { isAndroid } from './identity';
+import { registerPlatformPlugin } from './plugin';
 import { recordPlatformCall } from './record';
 
 let browserExit: (() => void) | undefined;
@@ -22,15 +23,51 @@ function showEndedScreen(): void {
   document.body.replaceChildren(screen);
 }
 
+/** The home intent that moving to the background sends on Android. */
+const HOME_INTENT = { action: 'android.intent.action.MAIN', category: 'android.intent.category.HOME' };
+
+export interface AppControlPlugin {
+  exit(): Promise<void>;
+  moveToBackground(): Promise<void>;
+  version(): Promise<string>;
+}
+
+export const AppControl = registerPlatformPlugin<AppControlPlugin>('AppControl', {
+  web: {
+    async exit() {
+      recordPlatformCall('app.exit');
+      browserExit?.();
+      showEndedScreen();
+    },
+    async moveToBackground() {
+      recordPlatformCall('app.background', HOME_INTENT);
+    },
+    async version() {
+      return config.clientVersion;
+    },
+  },
+  native: () => ({
+    async exit() {
+      await App.exitApp();
+    },
+    async moveToBackground() {
+      // App.minimizeApp sends the home intent; iOS has no such step.
+      if (isAndroid()) await App.minimizeApp();
+      else recordPlatformCall('app.background', HOME_INTENT);
+    },
+    async version() {
+      try {
+        return (await App.getInfo()).version;
+      } catch {
+        return config.clientVersion;
+      }
+    },
+  }),
+});
+
 /** Ends the process (exit code 0 on Android). */
-export async function exitApp(): Promise<void> {
-  if (isNative()) {
-    await App.exitApp();
-    return;
-  }
-  recordPlatformCall('app.exit');
-  browserExit?.();
-  showEndedScreen();
+export function exitApp(): Promise<void> {
+  return AppControl.exit();
 }
 
 /**
@@ -38,25 +75,11 @@ export async function exitApp(): Promise<void> {
  * intent of action "android.intent.action.MAIN" with category "android.intent.category.HOME",
  * which is what App.minimizeApp sends.
  */
-export async function moveToBackground(): Promise<void> {
-  if (isNative() && isAndroid()) {
-    await App.minimizeApp();
-    return;
-  }
-  recordPlatformCall('app.background', {
-    action: 'android.intent.action.MAIN',
-    category: 'android.intent.category.HOME',
-  });
+export function moveToBackground(): Promise<void> {
+  return AppControl.moveToBackground();
 }
 
 /** The installed version; the browser build is the client version it was built as. */
-export async function installedVersion(): Promise<string> {
-  if (isNative()) {
-    try {
-      return (await App.getInfo()).version;
-    } catch {
-      return config.clientVersion;
-    }
-  }
-  return config.clientVersion;
+export function installedVersion(): Promise<string> {
+  return AppControl.version();
 }

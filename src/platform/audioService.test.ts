@@ -4,6 +4,8 @@ const setPlaybackState = vi.fn();
 vi.mock('@capgo/capacitor-media-session', () => ({ MediaSession: { setPlaybackState } }));
 vi.mock('./identity', () => ({ isNative: () => true, isAndroid: () => true }));
 
+// The set-up loaded the platform layers already; load them again, on the pretended phone.
+vi.resetModules();
 const { audioServiceConfig, audioServiceSettings, initAudioService } = await import('./audioService');
 
 describe('the background audio service set-up', () => {

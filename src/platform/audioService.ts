@@ -1,7 +1,7 @@
 // The background audio service is set up once, before the first screen. The native side owns the
 // notification channel; here it is handed the app's values and asked whether it is ready.
 import { MediaSession } from '@capgo/capacitor-media-session';
-import { isNative } from './identity';
+import { registerPlatformPlugin } from './plugin';
 import { recordPlatformCall } from './record';
 
 export interface AudioServiceConfig {
@@ -48,13 +48,24 @@ export function audioServiceSettings(): AudioServiceConfig | undefined {
   return configured;
 }
 
-async function setUp(config: AudioServiceConfig): Promise<void> {
-  if (!isNative()) {
-    recordPlatformCall('audioService.init', config);
-    return;
-  }
-  await MediaSession.setPlaybackState({ playbackState: 'none' });
+interface AudioServicePlugin {
+  setUp(config: AudioServiceConfig): Promise<void>;
 }
+
+const AudioService = registerPlatformPlugin<AudioServicePlugin>('AudioService', {
+  web: {
+    async setUp(config) {
+      recordPlatformCall('audioService.init', config);
+    },
+  },
+  native: () => ({
+    async setUp() {
+      await MediaSession.setPlaybackState({ playbackState: 'none' });
+    },
+  }),
+});
+
+const setUp = (config: AudioServiceConfig) => AudioService.setUp(config);
 
 /**
  * Resolves true once the service is ready, false when it failed or did not answer in time: start-up

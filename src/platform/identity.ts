@@ -1,18 +1,18 @@
-// Which platform the app runs on. A browser test may set `window.__velunraPlatform` before the app
-// loads to take the Android-only paths.
+// Which platform the app runs on. The test hooks may pretend to be another one, so that a browser
+// test takes the Android-only paths.
 import { Capacitor } from '@capacitor/core';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
-declare global {
-  interface Window {
-    __velunraPlatform?: PlatformName;
-  }
+let override: PlatformName | undefined;
+
+/** Test hooks only: the platform to pretend to be. */
+export function overridePlatform(name: PlatformName | undefined): void {
+  override = name;
 }
 
 export function platformName(): PlatformName {
-  const override = typeof window !== 'undefined' ? window.__velunraPlatform : undefined;
-  if (override === 'android' || override === 'ios' || override === 'web') return override;
+  if (override) return override;
   const p = Capacitor.getPlatform();
   return p === 'android' || p === 'ios' ? p : 'web';
 }

@@ -6,7 +6,7 @@ import { MediaSession as NativeMediaSession } from '@capgo/capacitor-media-sessi
 import type { AudioPlayer } from '../utils/audio/AudioPlayer';
 import type { StreamSubscription } from '../utils/audio/stream';
 import { audioServiceConfig } from './audioService';
-import { isNative } from './identity';
+import { registerPlatformPlugin } from './plugin';
 
 export type MediaAction =
   'play' | 'pause' | 'stop' | 'previoustrack' | 'nexttrack' | 'seekbackward' | 'seekforward' | 'seekto';
@@ -77,11 +77,25 @@ function nativeBackend(): MediaSessionBackend {
   };
 }
 
-let chosen: MediaSessionBackend | undefined | null = null;
+/** The media session: the browser's Media Session API (none in some browsers), or the plugin's. */
+const MediaSessionLayer = registerPlatformPlugin<{ backend(): MediaSessionBackend | undefined }>(
+  'MediaSession',
+  {
+    web: { backend: browserBackendOnce() },
+    native: () => {
+      const backend = nativeBackend();
+      return { backend: () => backend };
+    },
+  },
+);
+
+function browserBackendOnce(): () => MediaSessionBackend | undefined {
+  let chosen: MediaSessionBackend | undefined | null = null;
+  return () => (chosen === null ? (chosen = browserBackend()) : chosen);
+}
 
 function currentBackend(): MediaSessionBackend | undefined {
-  if (chosen === null) chosen = isNative() ? nativeBackend() : browserBackend();
-  return chosen;
+  return MediaSessionLayer.backend();
 }
 
 /** Shows the player's current entry, state and position in the media session and obeys its keys. */

@@ -1,21 +1,22 @@
-// Browser stand-ins of device facilities record what they were asked to do, so that a test (or a
-// developer at the console) can see the call that a phone would have acted on.
+// Browser stand-ins of device facilities record what they were asked to do, so that a test can see
+// the call that a phone would have acted on. Nothing is kept until a test starts the recording.
 export interface PlatformCall {
   name: string;
   detail?: unknown;
 }
 
-declare global {
-  interface Window {
-    __velunraPlatformCalls?: PlatformCall[];
-  }
+let calls: PlatformCall[] | undefined;
+
+/** Starts a new recording (the test hooks, the unit-test set-up) and hands out its list. */
+export function recordPlatformCalls(): PlatformCall[] {
+  calls = [];
+  return calls;
 }
 
 export function recordPlatformCall(name: string, detail?: unknown): void {
-  if (typeof window === 'undefined') return;
-  (window.__velunraPlatformCalls ??= []).push({ name, detail });
+  calls?.push({ name, detail });
 }
 
 export function platformCalls(): PlatformCall[] {
-  return typeof window === 'undefined' ? [] : (window.__velunraPlatformCalls ?? []);
+  return calls ?? [];
 }

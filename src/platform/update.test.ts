@@ -15,6 +15,8 @@ vi.mock('@capacitor/core', async (original) => ({
 }));
 vi.mock('./identity', () => ({ isNative: () => true, isAndroid: () => true }));
 
+// The set-up loaded the platform layers already; load them again, on the pretended phone.
+vi.resetModules();
 const { startPackageUpdate, UpdateRefused } = await import('./update');
 
 const OWN: PackageIdentity = { packageName: 'com.qorv.zanuu', certificates: ['AB12', 'CD34'] };

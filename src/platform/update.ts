@@ -4,7 +4,8 @@
 // reports facts and acts; every decision is made here. A browser installs nothing: its stand-in
 // records the start.
 import { registerPlugin } from '@capacitor/core';
-import { isAndroid, isNative } from './identity';
+import { isAndroid } from './identity';
+import { registerPlatformPlugin } from './plugin';
 import { recordPlatformCall } from './record';
 
 /** Who a package is: its name and the SHA-256 digests (hex) of its signing certificates. */
@@ -97,6 +98,30 @@ async function downloadAndInstall(req: UpdateRequest, report: (e: UpdateEvent) =
   }
 }
 
+/** Starts an update of an accepted address; what happens next arrives through `listener`. */
+interface PackageInstallerPlugin {
+  start(req: UpdateRequest, listener: (e: UpdateEvent) => void): Promise<void>;
+}
+
+const PackageInstaller = registerPlatformPlugin<PackageInstallerPlugin>('PackageInstaller', {
+  web: {
+    async start(req) {
+      recordPlatformCall('update.start', { url: req.url, fileName: req.fileName });
+    },
+  },
+  native: () => ({
+    async start(req, listener) {
+      if (!isAndroid()) throw new UpdateRefused('unsupported');
+      if (running) return;
+      running = true;
+      void downloadAndInstall(req, (e) => {
+        running = false;
+        listener(e);
+      });
+    },
+  }),
+});
+
 /**
  * Starts the update. Completes once it has started; refuses (rejects with `UpdateRefused`) an
  * address that is not https or a platform without an installer. What happens after the start
@@ -108,15 +133,5 @@ export async function startPackageUpdate(
 ): Promise<void> {
   const url = acceptedPackageAddress(req.url);
   if (!url) throw new UpdateRefused('address');
-  if (!isNative()) {
-    recordPlatformCall('update.start', { url, fileName: req.fileName });
-    return;
-  }
-  if (!isAndroid()) throw new UpdateRefused('unsupported');
-  if (running) return;
-  running = true;
-  void downloadAndInstall({ url, fileName: req.fileName }, (e) => {
-    running = false;
-    listener(e);
-  });
+  await PackageInstaller.start({ url, fileName: req.fileName }, listener);
 }

@@ -6,8 +6,8 @@ import { decodeHomeText, readHomeModel } from '../model/home/homeReply';
 import { isModuleCode, MODULE_CODES, moduleReaders } from '../model/home/modules';
 import { apiOrigin, clearFaults, requestLog, setFault, useSampleServer } from '../test/api';
 import { seen } from '../test/setup';
+import { captureRequests } from '../test/wire';
 import { decodeJson, encodeJson, JsonNumber, type JsonObject, type JsonValue } from '../utils/json';
-import { NetUtil } from '../utils/NetUtil';
 import { HomeService } from './HomeService';
 import { HotService } from './HotService';
 import { RecService } from './RecService';
@@ -51,7 +51,7 @@ describe('getHome', () => {
     ],
   ])('answers a reply %s, numbers and key order as they were', async (_how, reply) => {
     const value = reply();
-    vi.spyOn(NetUtil.instance(), 'request').mockResolvedValue(value);
+    captureRequests().answer(value);
     const text = await new HomeService().getHome();
     expect(text).toMatch(/"b": ?12\.0, ?"a": ?5/);
     expect(decodeJson(text!)).toEqual(value);

@@ -1,30 +1,13 @@
 // The home page's module list and the "换一组" batches of four of its sections.
-import { MalformedReply } from '../model/kit';
 import { VideoItemEntity } from '../model/entity/VideoItemEntity';
 import { ColumnParent } from '../model/home/column/ColumnParent';
 import { CNGoodBeanParent } from '../model/home/goodbook/CNGoodBeanParent';
 import { rememberHomeReply } from '../model/home/homeReply';
 import { ProductCourseParent } from '../model/home/productcourse/ProductCourseParent';
-import { decodedText, encodeJson, isJsonObject, type JsonObject } from '../utils/json';
+import { decodedText, encodeJson } from '../utils/json';
 import { NetUtil } from '../utils/NetUtil';
 import { showToast } from '../utils/overlay';
-import { messageOf, post, statusOf, type FormFields } from './call';
-
-/** On status 1 the record read from the reply's `result`, which must be an object. */
-async function resultCall<T>(
-  path: string,
-  fields: FormFields,
-  read: (result: JsonObject) => T,
-): Promise<T | undefined> {
-  const reply = await post(path, fields);
-  if (statusOf(reply) !== 1) {
-    showToast(messageOf(reply));
-    return undefined;
-  }
-  const result = (reply as JsonObject).result;
-  if (!isJsonObject(result)) throw new MalformedReply(`${path}: result is not an object`);
-  return read(result);
-}
+import { messageOf, post, resultCall, statusOf } from './call';
 
 export class HomeService {
   constructor() {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BOOKS } from '../../server/routes/av/listenData';
 import { SPECIALS, trackId } from '../../server/routes/av/musicData';
 import { VIDEOS } from '../../server/routes/av/videoData';
@@ -16,8 +16,8 @@ import { SingleDetailsBean } from '../model/video/singledetails/SingleDetailsBea
 import { VideoTabBean } from '../model/video/tab/VideoTabBean';
 import { setFault, useSampleServer } from '../test/api';
 import { seen } from '../test/setup';
+import { captureRequests, withoutNulls } from '../test/wire';
 import { encodeJson, isJsonObject, type JsonValue } from '../utils/json';
-import { NetUtil } from '../utils/NetUtil';
 import { post, type FormFields } from './call';
 import { ListenBookService } from './ListenBookService';
 import { MusicService } from './MusicService';
@@ -36,29 +36,17 @@ interface Sent<T> {
 
 /** Runs a call and keeps what went over the wire: the path, the form fields and the reply. */
 async function sent<T>(call: () => Promise<T>): Promise<Sent<T>> {
-  const spy = vi.spyOn(NetUtil.instance(), 'request');
+  const wire = captureRequests();
   const value = await call();
-  expect(spy).toHaveBeenCalledTimes(1);
-  const [path, data] = spy.mock.calls[0];
-  const reply = await spy.mock.results[0].value;
-  spy.mockRestore();
-  const form = data && Object.fromEntries([...data.entries()].map(([k, v]) => [k, String(v)]));
-  return { value, path, form, reply };
-}
-
-/** A JSON value without its null and absent keys: a record writes absent plain fields as null. */
-function present(v: JsonValue): JsonValue {
-  if (Array.isArray(v)) return v.map(present);
-  if (!isJsonObject(v)) return v;
-  return Object.fromEntries(
-    Object.entries(v)
-      .filter(([, x]) => x !== null)
-      .map(([k, x]) => [k, present(x)]),
-  );
+  expect(wire.requests()).toHaveLength(1);
+  const request = wire.request();
+  const reply = await wire.reply();
+  wire.stop();
+  return { value, ...request, reply };
 }
 
 /** What the record gives back must be the reply as the server wrote it: keys, order, number forms. */
-const written = (v: JsonValue) => encodeJson(present(v));
+const written = (v: JsonValue) => encodeJson(withoutNulls(v));
 const toJson = (v: RecordBase | RecordBase[]) => (Array.isArray(v) ? v.map((x) => x.toJson()) : v.toJson());
 
 function replyPart(reply: JsonValue, key?: string): JsonValue {

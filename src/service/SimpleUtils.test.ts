@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiOrigin, clearFaults, useSampleServer } from '../test/api';
 import { seen } from '../test/setup';
+import { captureRequests } from '../test/wire';
 import { EventBusUtils, RefreshBookShelf } from './EventBusUtils';
 import { LoginService, type CallingScreen } from './LoginService';
 import { Storage } from './Storage';
 import { UserService } from './UserService';
 import { BookShelfService } from './BookShelfService';
-import { NetUtil } from '../utils/NetUtil';
 import { SimpleUtils } from './SimpleUtils';
 
 const simple = SimpleUtils.instance();
@@ -22,19 +22,6 @@ async function freshReader(): Promise<string> {
   expect(await service.loginByPhoneAndVerifyCode(mobile, code, shown)).toBe(true);
   seen.toasts.length = 0;
   return Storage.getString('sessionToken');
-}
-
-/** Answers every request with `reply` and records the forms sent. */
-function answerWith(reply: unknown) {
-  const forms: { path: string; fields: Record<string, string> }[] = [];
-  vi.spyOn(NetUtil.instance(), 'request').mockImplementation(async (path, data) => {
-    forms.push({
-      path,
-      fields: Object.fromEntries([...(data?.entries() ?? [])].map(([k, v]) => [k, String(v)])),
-    });
-    return reply as never;
-  });
-  return forms;
 }
 
 beforeEach(async () => {
@@ -58,17 +45,18 @@ describe('SimpleUtils.validateInput', () => {
 
 describe('the shared actions', () => {
   it('sends each form with its fixed fields; isMultiset -1 is left out', async () => {
-    const forms = answerWith({ status: 1, message: 'ok', result: null });
+    const wire = captureRequests();
+    wire.answer({ status: 1, message: 'ok', result: null });
     await simple.addBookShelf('红楼梦', 101, 'http://h/c.png', -1);
     await simple.addBookShelf('红楼梦', 101, 'http://h/c.png', 0);
     await simple.productSupport(101, 1, 2);
     await simple.productColl(1, 101, 7, 800);
     await simple.productDeleteColl(1, 800, 101);
     await simple.productDeleteColl2(3, 101);
-    expect(forms).toEqual([
+    expect(wire.requests()).toEqual([
       {
         path: 'bookShelf/add',
-        fields: {
+        form: {
           name: '红楼梦',
           productId: '101',
           bookPhoto: 'http://h/c.png',
@@ -78,7 +66,7 @@ describe('the shared actions', () => {
       },
       {
         path: 'bookShelf/add',
-        fields: {
+        form: {
           name: '红楼梦',
           productId: '101',
           bookPhoto: 'http://h/c.png',
@@ -87,13 +75,13 @@ describe('the shared actions', () => {
           isMultiset: '0',
         },
       },
-      { path: 'product/productSupport', fields: { productId: '101', productType: '1', type: '2' } },
-      { path: 'user/addCollectionItem', fields: { type: '1', resId: '101', shopId: '7', resourceId: '800' } },
+      { path: 'product/productSupport', form: { productId: '101', productType: '1', type: '2' } },
+      { path: 'user/addCollectionItem', form: { type: '1', resId: '101', shopId: '7', resourceId: '800' } },
       {
         path: 'user/deleteCollectionItem2',
-        fields: { type: '1', resourceId: '800', resId: '101', isCombines: '1' },
+        form: { type: '1', resourceId: '800', resId: '101', isCombines: '1' },
       },
-      { path: 'user/deleteCollectionItem2', fields: { type: '3', resId: '101' } },
+      { path: 'user/deleteCollectionItem2', form: { type: '3', resId: '101' } },
     ]);
   });
 
@@ -101,7 +89,7 @@ describe('the shared actions', () => {
     ['a failure reply', { status: 0, message: '服务器的话' }],
     ['the network-error reply', { status: -1, message: '网络异常', result: '' }],
   ])('answers false with the fixed failure texts on %s, never the reply message', async (_what, reply) => {
-    answerWith(reply);
+    captureRequests().answer(reply);
     const results = [
       await simple.addBookShelf('书', 1, '', 1),
       await simple.productSupport(1, 1, 1),
@@ -122,7 +110,7 @@ describe('the shared actions', () => {
   });
 
   it('ends in an error without a toast when the status is not an integer', async () => {
-    answerWith({ status: '1', message: 'x' });
+    captureRequests().answer({ status: '1', message: 'x' });
     await expect(simple.productColl(1, 1, 1, 1)).rejects.toThrow();
     expect(seen.toasts).toEqual([]);
   });

@@ -1,7 +1,7 @@
 // The item actions that every bottom bar offers alike (like, collect, add to the bookshelf), each
 // answered by a fixed toast, and the one input test many screens share.
-import { EventBusUtils, RefreshBookShelf } from './EventBusUtils';
-import { boolCallWithToasts, type FormValue } from './call';
+import { addToBookShelf } from './BookShelfService';
+import { boolCallWithToasts } from './call';
 import { isPresentText } from '../utils/text';
 
 /** A value the caller passes into the form as it is (a number or a text; absent is sent empty). */
@@ -20,26 +20,8 @@ export class SimpleUtils {
   }
 
   /** `isMultiset` -1 leaves the field out; the shelf is told to reload after an add. */
-  async addBookShelf(
-    name: FormArg,
-    productId: FormArg,
-    bookPhoto: FormArg,
-    isMultiset: number,
-  ): Promise<boolean> {
-    const fields: Record<string, FormValue> = {
-      name,
-      productId: productId,
-      bookPhoto,
-      resType: 0,
-      productType: 1,
-    };
-    if (isMultiset !== -1) fields.isMultiset = isMultiset;
-    const ok = await boolCallWithToasts('bookShelf/add', fields, {
-      ok: '添加成功~',
-      fail: '添加失败,请稍后再试~',
-    });
-    if (ok) EventBusUtils.instance().eventBus.fire(new RefreshBookShelf());
-    return ok;
+  addBookShelf(name: FormArg, productId: FormArg, bookPhoto: FormArg, isMultiset: number): Promise<boolean> {
+    return addToBookShelf(name, productId, bookPhoto, { resType: 0, productType: 1 }, isMultiset);
   }
 
   /** `type` 1 likes, 2 takes the like back. */

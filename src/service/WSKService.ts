@@ -3,8 +3,8 @@
 import { Ma, type AudioPlays } from '../model/music/MA';
 import { DetailsBean, type Chapters } from '../model/wsk/details/DetailsBean';
 import { HomeBean } from '../model/wsk/home/HomeBean';
-import { boolCallWithToasts, recordCall, resultPartCall, type FormFields } from './call';
-import { EventBusUtils, RefreshBookShelf } from './EventBusUtils';
+import { addToBookShelf } from './BookShelfService';
+import { recordCall, resultPartCall } from './call';
 
 export class WSKService {
   getWSK(): Promise<HomeBean | undefined> {
@@ -40,20 +40,13 @@ export class WSKService {
   }
 
   /** Shelves a course; -1 for `isMultiset` leaves that field out. */
-  async addBookShelf(
+  addBookShelf(
     name: string,
     productId: number,
     bookPhoto: string,
     resType: number,
     isMultiset: number,
   ): Promise<boolean> {
-    const fields: FormFields = { name, productId, bookPhoto, resType, productType: 3 };
-    if (isMultiset !== -1) fields.isMultiset = isMultiset;
-    const ok = await boolCallWithToasts('bookShelf/add', fields, {
-      ok: '添加成功~',
-      fail: '添加失败,请稍后再试~',
-    });
-    if (ok) EventBusUtils.instance().eventBus.fire(new RefreshBookShelf());
-    return ok;
+    return addToBookShelf(name, productId, bookPhoto, { resType, productType: 3 }, isMultiset);
   }
 }

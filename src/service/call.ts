@@ -98,6 +98,25 @@ export function recordOf<T>(reply: JsonValue, rec: RecordCtor<T>, opts: CallOpti
   return undefined;
 }
 
+/**
+ * On status 1 what `read` makes of the reply's `result`, which must be an object; otherwise the
+ * reply's message as a toast and nothing.
+ */
+export async function resultCall<T>(
+  path: string,
+  body: Body,
+  read: (result: Record<string, JsonValue>) => T,
+): Promise<T | undefined> {
+  const reply = await post(path, body);
+  if (statusOf(reply) !== 1) {
+    showToast(messageOf(reply));
+    return undefined;
+  }
+  const result = envelope(reply).result;
+  if (!isJsonObject(result)) throw new MalformedReply(`${path}: result is not an object`);
+  return read(result);
+}
+
 /** Builds the record from the reply's `result` instead of the whole reply. */
 export async function resultRecordCall<T>(
   path: string,

@@ -1,11 +1,12 @@
 // The reading-channel services against the sample server: paths, exact form fields, and every reply
 // read by its record and written back without losing a key or a number's form.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MalformedReply } from '../model/kit';
 import { apiOrigin, useSampleServer } from '../test/api';
 import { seen } from '../test/setup';
-import { decodeJson, isJsonObject, type JsonValue } from '../utils/json';
-import { NetUtil, networkErrorReply } from '../utils/NetUtil';
+import { captureRequests, withoutNulls } from '../test/wire';
+import type { JsonValue } from '../utils/json';
+import { networkErrorReply } from '../utils/NetUtil';
 import { CNGBService } from './CNGBService';
 import { DayPoemService } from './DayPoemService';
 import { EasyReadService } from './EasyReadService';
@@ -24,31 +25,6 @@ interface Written {
 // Every test file shares one sample server and its fault switches, which another file may clear at any
 // moment; so failures here are replies handed to the services in place of the gateway's.
 beforeEach(() => useSampleServer());
-
-/** Watches the gateway: what each call sent, and the reply it got. */
-function watch() {
-  const spy = vi.spyOn(NetUtil.instance(), 'request');
-  return {
-    path: (i = 0) => spy.mock.calls[i][0],
-    form(i = 0): Record<string, string> | undefined {
-      const data = spy.mock.calls[i][1];
-      return data && Object.fromEntries([...data.entries()].map(([k, v]) => [k, String(v)]));
-    },
-    reply: (i = 0) => spy.mock.results[i].value as Promise<JsonValue>,
-    answer: (text: string) => spy.mockResolvedValue(decodeJson(text)),
-  };
-}
-
-/** A value without its null members: the server leaves keys out where the writers write null. */
-function dropNulls(v: JsonValue): JsonValue {
-  if (Array.isArray(v)) return v.map(dropNulls);
-  if (!isJsonObject(v)) return v;
-  return Object.fromEntries(
-    Object.entries(v)
-      .filter(([, x]) => x !== null)
-      .map(([k, x]) => [k, dropNulls(x)]),
-  );
-}
 
 const page = (pageNo: string) => ({ pageNo, pageSize: '20' });
 
@@ -177,16 +153,16 @@ const rows: Row[] = [
 
 describe('every call against the sample server', () => {
   it.each(rows)('%s sends its fields and reads the reply whole', async (_name, run, path, form, listKey) => {
-    const net = watch();
+    const net = captureRequests();
     const value = await run();
-    expect(net.path()).toBe(path);
-    expect(net.form()).toEqual(form);
+    expect(net.request().path).toBe(path);
+    expect(net.request().form).toEqual(form);
     const reply = (await net.reply()) as Record<string, JsonValue>;
     expect(reply.status).toBe(1);
     const { message: _message, ...envelope } = reply;
     const expected = listKey ? (envelope.result as Record<string, JsonValue>)[listKey] : envelope;
     const got = listKey ? (value as Written[]).map((x) => x.toJson()) : (value as Written).toJson();
-    expect(dropNulls(got)).toEqual(dropNulls(expected));
+    expect(withoutNulls(got)).toEqual(withoutNulls(expected));
     expect(seen.toasts).toEqual([]);
   });
 
@@ -194,9 +170,9 @@ describe('every call against the sample server', () => {
     const list = await new ZLService().getZL();
     const column = list?.result?.specialColumns?.[3];
     expect(column?.toJson().specialColumnId?.toString()).toBe('4.0');
-    const net = watch();
+    const net = captureRequests();
     const details = await new ZLService().getZLDetails(column!.specialColumnId!);
-    expect(net.form()).toEqual({ id: '4' });
+    expect(net.request().form).toEqual({ id: '4' });
     expect(details?.result?.specialColumn?.title).toBe(column?.title);
   });
 });
@@ -248,7 +224,7 @@ describe('answers of the list calls', () => {
 
   it.each(listCalls)('%s: no list key, an empty list, and no result', async (_name, call, key) => {
     const run = async () => (await call()) as { result?: Record<string, unknown> } | undefined;
-    const net = watch();
+    const net = captureRequests();
     net.answer('{"status":1,"message":"操作成功","result":{}}');
     const missing = await run();
     expect(missing?.result).toBeDefined();
@@ -266,7 +242,7 @@ describe('answers of the list calls', () => {
     ['WSK.getWSKListMore', () => new WSKService().getWSKListMore(7001, 2), 'chapters'],
     ['WSK.getWSKPlayList', () => new WSKService().getWSKPlayList(7001, 700102), 'audioPlays'],
   ])('%s answers the list alone, and shows the message of a success without result', async (_n, run, key) => {
-    const net = watch();
+    const net = captureRequests();
     net.answer('{"status":1,"message":"没有更多","result":{}}');
     expect(await run()).toBeUndefined();
     expect(seen.toasts).toEqual([]);
@@ -289,13 +265,13 @@ describe('failures', () => {
   });
 
   it('shows "网络异常" for the network-error reply, also for a call without body', async () => {
-    watch().answer(JSON.stringify(networkErrorReply()));
+    captureRequests().answer(JSON.stringify(networkErrorReply()));
     expect(await new EasyReadService().getTab()).toBeUndefined();
     expect(seen.toasts).toEqual(['网络异常']);
   });
 
   it('fails without a toast on a field of the wrong kind', async () => {
-    watch().answer('{"status":1,"message":"操作成功","result":{"list":[{"id":9},{"id":"9"}]}}');
+    captureRequests().answer('{"status":1,"message":"操作成功","result":{"list":[{"id":9},{"id":"9"}]}}');
     await expect(new ZiXunService().getZiXun(31)).rejects.toThrow(MalformedReply);
     expect(seen.toasts).toEqual([]);
   });
@@ -315,11 +291,11 @@ describe('putting a course on the bookshelf', () => {
     ['leaves isMultiset out for -1', -1, {}],
     ['sends isMultiset 0', 0, { isMultiset: '0' }],
   ])('%s', async (_name, isMultiset, extra) => {
-    const net = watch();
+    const net = captureRequests();
     net.answer(added);
     expect(await new WSKService().addBookShelf('少儿国学启蒙', 7002, 'p.svg', 6, isMultiset)).toBe(true);
-    expect(net.path()).toBe('bookShelf/add');
-    expect(net.form()).toEqual({
+    expect(net.request().path).toBe('bookShelf/add');
+    expect(net.request().form).toEqual({
       name: '少儿国学启蒙',
       productId: '7002',
       bookPhoto: 'p.svg',
@@ -330,7 +306,7 @@ describe('putting a course on the bookshelf', () => {
   });
 
   it('shows "添加成功~" and tells the bookshelf to refresh', async () => {
-    watch().answer(added);
+    captureRequests().answer(added);
     const bus = shelved();
     expect(await new WSKService().addBookShelf('课', 7001, '', -1, -1)).toBe(true);
     await settle();
@@ -340,8 +316,8 @@ describe('putting a course on the bookshelf', () => {
   });
 
   it.each([
-    ['a refusal', () => watch().answer('{"status":0,"message":"已在书架中","result":null}')],
-    ['a network failure', () => watch().answer(JSON.stringify(networkErrorReply()))],
+    ['a refusal', () => captureRequests().answer('{"status":0,"message":"已在书架中","result":null}')],
+    ['a network failure', () => captureRequests().answer(JSON.stringify(networkErrorReply()))],
   ])('answers false on %s with its own text, not the server message, and no refresh', async (_n, arrange) => {
     await arrange();
     const bus = shelved();

@@ -1,5 +1,6 @@
 // jsdom lacks these browser facilities; the app's code expects them.
 import { afterEach, vi } from 'vitest';
+import { recordPlatformCalls } from '../platform/record';
 import { setOverlaySink } from '../utils/overlay';
 import { NetUtil } from '../utils/NetUtil';
 import { owner } from './api';
@@ -30,6 +31,9 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// The browser stand-ins of device facilities record their calls, as under the test hooks.
+recordPlatformCalls();
 
 // Requests of this test file carry its owner mark, so that faults other files set don't reach them.
 NetUtil.instance().client.defaults.headers.common['x-test-scope'] = owner;

@@ -1,5 +1,5 @@
-// A handle on the running app for browser tests and for a developer at the console: open pages,
-// fire app events and say whether audio is loaded, as the screens that do so will.
+// A handle on the running app for browser tests: open pages, fire app events and say whether audio
+// is loaded, as the screens that do so will.
 import {
   EventBusUtils,
   LoginIn,

@@ -1,5 +1,5 @@
 // Browser tests hand play lists over the way the album and chapter pages do, before those pages
-// exist. Installed only when the test harness sets `window.__velunraTestHooks` before the app loads.
+// exist.
 import { MusicService } from '../service/MusicService';
 import { AudioPlayerUtil } from '../utils/AudioPlayerUtil';
 import { handOffPlayList, oneItemPlayList, toPlayList } from '../utils/audio/handOff';
@@ -17,7 +17,6 @@ export interface AudioTestHooks {
 
 declare global {
   interface Window {
-    __velunraTestHooks?: boolean;
     __velunraAudio?: AudioTestHooks;
   }
 }

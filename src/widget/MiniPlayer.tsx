@@ -1,10 +1,9 @@
 // The floating mini-player over the tab pages: the app-wide player's current entry with a close
 // button and a play control; a tap on the bar reopens the player page where playback stands.
 // It fades out while a tab page's own list scrolls and fades back in when the scrolling ends.
-import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type RefObject } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
 import { img } from '../assets/images';
 import { Navigator } from '../routers/navigator';
-import { ScreenAdapter, useScreenSize } from '../service/ScreenAdapter';
 import { setLoadedAudio } from '../state/audioPresence';
 import {
   AudioPlayerUtil,
@@ -15,6 +14,7 @@ import {
 } from '../utils/AudioPlayerUtil';
 import { useStream } from '../utils/audio/useStream';
 import { ProgressRing } from './LoadingWidget';
+import './miniPlayer.css';
 
 export const FADE_IN_MS = 1000;
 export const FADE_OUT_MS = 100;
@@ -22,7 +22,6 @@ export const FADE_OUT_MS = 100;
 const STILL_MS = 150;
 
 export function MiniPlayer() {
-  useScreenSize();
   const host = useRef<HTMLDivElement>(null);
   const player = AudioPlayerUtil.audioPlay;
   const sequence = useStream(player.sequenceStateStream);
@@ -43,7 +42,6 @@ export function MiniPlayer() {
   useEffect(() => setLoadedAudio(!empty), [empty]);
 
   const entry = sequence?.currentIndex === undefined ? undefined : sequence.sequence[sequence.currentIndex];
-  const w = ScreenAdapter.width;
 
   const reopen = () => {
     const args = continueArgs(player);
@@ -54,95 +52,43 @@ export function MiniPlayer() {
     void stopForGood(player);
   };
 
-  const bar: CSSProperties = {
-    height: 80,
-    display: 'flex',
-    alignItems: 'center',
-    background: 'rgba(249, 249, 249, 0.961)',
-    borderTop: '1px solid #ECECEC',
-    boxSizing: 'border-box',
-    opacity: shown ? 1 : 0,
-    transition: `opacity ${shown ? FADE_IN_MS : FADE_OUT_MS}ms linear`,
-    cursor: 'pointer',
-  };
-  const line: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-
   return (
     <div ref={host} className="mini-player-host">
       {!empty && (
-        <div className="mini-player" style={bar} onClick={reopen} data-shown={shown}>
-          <span style={{ width: w(40), flex: 'none' }} />
-          <button
-            type="button"
-            className="mini-player-close"
-            style={{ ...plainButton, width: w(54), height: w(54) }}
-            onClick={close}
-          >
-            <img
-              src={img('images/2.0x/fgb.webp')}
-              alt=""
-              style={{ width: '100%', height: '100%' }}
-              draggable={false}
-            />
+        <div className="mini-player" onClick={reopen} data-shown={shown}>
+          <span className="mini-player-gap" />
+          <button type="button" className="mini-player-close" onClick={close}>
+            <img src={img('images/2.0x/fgb.webp')} alt="" draggable={false} />
           </button>
-          <span style={{ width: 16, flex: 'none' }} />
+          <span className="mini-player-gap-close" />
           <Artwork url={entry?.tag.artworkUrl ?? ''} />
-          <span style={{ width: 10, flex: 'none' }} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div
-              className="mini-player-title"
-              style={{ ...line, fontSize: ScreenAdapter.size(28), color: '#333333' }}
-            >
-              {entry?.tag.title ?? ''}
-            </div>
-            <div style={{ height: 2 }} />
-            <div
-              className="mini-player-album"
-              style={{ ...line, fontSize: ScreenAdapter.size(24), color: '#999999' }}
-            >
-              {entry?.tag.album || '未知'}
-            </div>
+          <span className="mini-player-gap-artwork" />
+          <div className="mini-player-text">
+            <div className="mini-player-title">{entry?.tag.title ?? ''}</div>
+            <div className="mini-player-album">{entry?.tag.album || '未知'}</div>
           </div>
-          <PlayControl state={state} size={w(64)} />
-          <span style={{ width: w(40), flex: 'none' }} />
+          <PlayControl state={state} />
+          <span className="mini-player-gap" />
         </div>
       )}
     </div>
   );
 }
 
-const plainButton: CSSProperties = {
-  flex: 'none',
-  padding: 0,
-  border: 0,
-  background: 'none',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-
 function Artwork({ url }: { url: string }) {
   const [failed, setFailed] = useState<string | undefined>();
-  const style: CSSProperties = { width: 40, height: 40, flex: 'none', borderRadius: 4, objectFit: 'cover' };
-  if (!url || failed === url) return <span className="mini-player-artwork" style={style} />;
+  if (!url || failed === url) return <span className="mini-player-artwork" />;
   return (
-    <img
-      className="mini-player-artwork"
-      src={url}
-      alt=""
-      style={style}
-      onError={() => setFailed(url)}
-      draggable={false}
-    />
+    <img className="mini-player-artwork" src={url} alt="" onError={() => setFailed(url)} draggable={false} />
   );
 }
 
-function PlayControl({ state, size }: { state: PlayerState | undefined; size: number }) {
+function PlayControl({ state }: { state: PlayerState | undefined }) {
   const player = AudioPlayerUtil.audioPlay;
   const p = state?.processingState;
   if (p === 'loading' || p === 'buffering') {
     return (
-      <span className="mini-player-loading" style={{ margin: 8, flex: 'none', display: 'flex' }}>
+      <span className="mini-player-loading">
         <ProgressRing size={40} stroke={4} color="#9E9E9E" />
       </span>
     );
@@ -154,18 +100,8 @@ function PlayControl({ state, size }: { state: PlayerState | undefined; size: nu
     void (playing ? player.pause() : player.play());
   };
   return (
-    <button
-      type="button"
-      className={playing ? 'mini-player-pause' : 'mini-player-play'}
-      style={{ ...plainButton, width: size, height: size }}
-      onClick={tap}
-    >
-      <img
-        src={img(playing ? 'images/2.0x/fzt.webp' : 'images/2.0x/fbf.webp')}
-        alt=""
-        style={{ width: '100%', height: '100%' }}
-        draggable={false}
-      />
+    <button type="button" className={playing ? 'mini-player-pause' : 'mini-player-play'} onClick={tap}>
+      <img src={img(playing ? 'images/2.0x/fzt.webp' : 'images/2.0x/fbf.webp')} alt="" draggable={false} />
     </button>
   );
 }

@@ -48,11 +48,15 @@ describe('pull down to refresh', () => {
     await act(async () => run.resolve(ok));
     expect(header().textContent).toBe(resultText);
     // The result holds for 50 ms, then the header closes.
-    act(() => vi.advanceTimersByTime(49));
+    act(() => {
+      vi.advanceTimersByTime(49);
+    });
     expect((document.querySelector('.refresh-inner') as HTMLElement).style.transform).toBe(
       `translateY(${INDICATOR_HEIGHT}px)`,
     );
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect((document.querySelector('.refresh-inner') as HTMLElement).style.transform).toBe('');
     expect(header().getAttribute('data-state')).toBe('idle');
   });
@@ -88,7 +92,9 @@ describe('pull up to load more', () => {
     await act(async () => {
       await result;
     });
-    act(() => vi.advanceTimersByTime(50));
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
   }
 
   it('ends in no-more-data, which a refresh clears', async () => {

@@ -1,7 +1,7 @@
 // The home tab: a search box over the modules of the "home" reply, ten sections in a fixed order,
 // each taking no room while it has nothing to show. The page lives while other tabs are shown, so
 // the reply is asked for once per run and once per pull-down.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { img } from '../../assets/images';
 import { readHomeModel } from '../../model/home/homeReply';
 import { MalformedReply } from '../../model/kit';
@@ -22,13 +22,53 @@ import '../home/home.css';
 export const NO_MORE_TOAST = '没有更多了~';
 
 type BatchSection = 'cngb' | 'wsk' | 'zl' | 'video';
+type PageKey = 'cngbPage' | 'wskPage' | 'zlPage' | 'videoPage';
+type ListKey = 'cngbList' | 'wskList' | 'zlList' | 'videoList';
+
+/** A "换一组" section: its call with the counter as it stands, and the counter and list it moves on. */
+interface Batch {
+  call(service: HomeService, m: HomeModel): Promise<{ list?: unknown[] } | undefined>;
+  page: PageKey;
+  list: ListKey;
+}
+
+const BATCHES: Record<BatchSection, Batch> = {
+  cngb: {
+    call: (s, m) => s.changeCngb(m.cngbParams, m.cngbLabel, m.cngbPage),
+    page: 'cngbPage',
+    list: 'cngbList',
+  },
+  wsk: { call: (s, m) => s.changeWsk(m.wskPage), page: 'wskPage', list: 'wskList' },
+  zl: { call: (s, m) => s.changeZL(m.zlPage), page: 'zlPage', list: 'zlList' },
+  video: {
+    call: (s, m) => s.changeVideo(m.videoParams, m.videoLabel, m.videoPage),
+    page: 'videoPage',
+    list: 'videoList',
+  },
+};
+
+/**
+ * The page's model as state: every change makes a new model. The latest one is also kept at hand,
+ * so that a change made after an await builds on what is current, not on what it started from.
+ */
+function useHomeModel(isMounted: () => boolean) {
+  const [model, setModel] = useState(() => new HomeModel());
+  const latest = useRef(model);
+  const update = useCallback(
+    (change: (m: HomeModel) => HomeModel) => {
+      latest.current = change(latest.current);
+      if (isMounted()) setModel(latest.current);
+    },
+    [isMounted],
+  );
+  return [model, latest, update] as const;
+}
 
 export function HomePage() {
   useScreenSize();
-  const [model] = useState(() => new HomeModel());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(false);
   const [ctx] = useState<ScreenContext>(() => ({ isShown: () => mounted.current }));
+  const [model, latest, update] = useHomeModel(ctx.isShown);
   const root = useRef<HTMLDivElement>(null);
   useKeptScroll(root);
 
@@ -38,37 +78,30 @@ export function HomePage() {
     if (text === undefined) return false;
     const entity = readHomeModel(text);
     if (!entity) return false;
-    const walk = walkModules(model, entity);
+    const walk = walkModules(latest.current, entity);
     // The walk stopped at an item it could not read; what came before it is shown.
     if (!walk.complete) {
       const why = walk.error instanceof MalformedReply ? walk.error.message : '';
       console.warn('home: a module item could not be read', why);
     }
-    if (mounted.current) redraw();
+    update(() => walk.model);
     return true;
-  }, [model]);
+  }, [latest, update]);
 
   const created = useRef(false);
   useEffect(() => {
     mounted.current = true;
     const bus = EventBusUtils.instance().eventBus;
-    const loginIn = bus.on(LoginIn, () => {
-      model.isLogin = true;
-      redraw();
-    });
-    const loginOut = bus.on(LoginOut, () => {
-      model.isLogin = false;
-      redraw();
-    });
+    const setLogin = (isLogin: boolean) => update((m) => ({ ...m, isLogin }));
+    const loginIn = bus.on(LoginIn, () => setLogin(true));
+    const loginOut = bus.on(LoginOut, () => setLogin(false));
     if (!created.current) {
       created.current = true;
       // A reply of the wrong shape ends here; the app's failure guard notes it.
       void load();
       void Storage.getBool('isLogin').then((stored) => {
-        if (!stored) return;
-        model.isLogin = true;
         // Also right when the reply was drawn before the store answered.
-        if (mounted.current) redraw();
+        if (stored) setLogin(true);
       });
     }
     return () => {
@@ -76,65 +109,22 @@ export function HomePage() {
       loginIn.cancel();
       loginOut.cancel();
     };
-  }, [model, load]);
+  }, [load, update]);
 
   const changeBatch = useCallback(
     async (section: BatchSection) => {
-      model.spinIndex = SPIN[section];
-      model.spinRun += 1;
-      redraw();
-      const service = new HomeService();
+      update((m) => ({ ...m, spinIndex: SPIN[section], spinRun: m.spinRun + 1 }));
+      const { call, page, list } = BATCHES[section];
       // Each tap sends the counter as it stands; each batch with entries moves it on by one.
-      let batch: unknown[] | undefined;
-      switch (section) {
-        case 'cngb': {
-          const r = await service.changeCngb(model.cngbParams, model.cngbLabel, model.cngbPage);
-          if (!r) return;
-          batch = r.list;
-          if (batch?.length) {
-            model.cngbPage += 1;
-            model.cngbList = r.list;
-          }
-          break;
-        }
-        case 'wsk': {
-          const r = await service.changeWsk(model.wskPage);
-          if (!r) return;
-          batch = r.list;
-          if (batch?.length) {
-            model.wskPage += 1;
-            model.wskList = r.list;
-          }
-          break;
-        }
-        case 'zl': {
-          const r = await service.changeZL(model.zlPage);
-          if (!r) return;
-          batch = r.list;
-          if (batch?.length) {
-            model.zlPage += 1;
-            model.zlList = r.list;
-          }
-          break;
-        }
-        case 'video': {
-          const r = await service.changeVideo(model.videoParams, model.videoLabel, model.videoPage);
-          if (!r) return;
-          batch = r.list;
-          if (batch?.length) {
-            model.videoPage += 1;
-            model.videoList = r.list;
-          }
-          break;
-        }
-      }
-      if (!batch?.length) {
+      const r = await call(new HomeService(), latest.current);
+      if (!r) return;
+      if (!r.list?.length) {
         showToast(NO_MORE_TOAST);
         return;
       }
-      if (mounted.current) redraw();
+      update((m) => ({ ...m, [page]: m[page] + 1, [list]: r.list }) as HomeModel);
     },
-    [model],
+    [latest, update],
   );
 
   const batchOf = (section: BatchSection) => ({

@@ -15,11 +15,12 @@ const banners = (...titles: string[]) => ({ list: titles.map((title) => ({ title
 const column = (title: string) => ({ list: [{ title, specialColumnId: 1 }] });
 const article = (articleTitle: string) => ({ articleId: 1, articleTitle, articleType: 0 });
 
+/** The model a walk from a new one gives. */
+const walk = (entity: HomeModelEntity) => walkModules(new HomeModel(), entity).model;
+
 describe('the module walk', () => {
   it('collects the icons of every item in order, leaving out "电子书籍"', () => {
-    const m = new HomeModel();
-    walkModules(
-      m,
+    const m = walk(
       reply({
         code: 'ICOBUTTON',
         list: [{ list: [icon('热门', 'hot'), icon('电子书籍', 'ebook')] }, { list: [icon('签到', 'sign')] }],
@@ -29,8 +30,7 @@ describe('the module walk', () => {
   });
 
   it('keeps only the last item of a module that replaces its list', () => {
-    const m = new HomeModel();
-    walkModules(m, reply({ code: 'SLIDESHOW', list: [banners('一', '二'), banners('三')] }));
+    const m = walk(reply({ code: 'SLIDESHOW', list: [banners('一', '二'), banners('三')] }));
     expect(m.bannerList?.map((b) => b.title)).toEqual(['三']);
   });
 
@@ -42,14 +42,13 @@ describe('the module walk', () => {
   ] as const)('%s puts %s back to 2, also without a list', (code, counter) => {
     const m = new HomeModel();
     m[counter] = 5;
-    walkModules(m, reply({ code }));
-    expect(m[counter]).toBe(2);
+    expect(walkModules(m, reply({ code })).model[counter]).toBe(2);
+    // The model walked from is left as it was.
+    expect(m[counter]).toBe(5);
   });
 
   it('takes the names, params and labels from the modules themselves', () => {
-    const m = new HomeModel();
-    walkModules(
-      m,
+    const m = walk(
       reply(
         { code: 'CNGOODBOOK', params: 'gb', label: '中国好书', list: [] },
         { code: 'VIDEORECOMMEND', name: '精彩视频', params: 'v', label: '视频', list: [] },
@@ -72,13 +71,11 @@ describe('the module walk', () => {
   });
 
   it('leaves sections of missing, unknown and section-less modules as they were', () => {
-    const m = new HomeModel();
-    walkModules(
-      m,
+    const first = walk(
       reply({ code: 'COLUMN', list: [column('馆长荐书')] }, { code: 'COMMENDATION', list: [article('甲')] }),
     );
     const result = walkModules(
-      m,
+      first,
       reply(
         { code: 'column', list: [column('小写')] },
         { code: 'EBOOKREADER', list: [{ list: [] }] },
@@ -86,22 +83,20 @@ describe('the module walk', () => {
       ),
     );
     expect(result.complete).toBe(true);
-    expect(m.zlList?.map((c) => c.title)).toEqual(['馆长荐书']);
-    expect(m.jxwzList).toHaveLength(1);
+    expect(result.model.zlList?.map((c) => c.title)).toEqual(['馆长荐书']);
+    expect(result.model.jxwzList).toHaveLength(1);
   });
 
   it('makes a list absent when the last item that set it had none', () => {
-    const m = new HomeModel();
-    walkModules(m, reply({ code: 'GASSTATION', list: [{ chapters: [{ name: '第一讲', resUrl: '' }] }] }));
+    const m = walk(reply({ code: 'GASSTATION', list: [{ chapters: [{ name: '第一讲', resUrl: '' }] }] }));
     expect(m.qsdjdChapterList).toHaveLength(1);
     expect(m.qsdjdSonList).toBeUndefined();
     expect(m.qsdjdCourse).toBeUndefined();
   });
 
   it('ends at an item it cannot read, keeping what came before', () => {
-    const m = new HomeModel();
     const result = walkModules(
-      m,
+      new HomeModel(),
       reply(
         { code: 'SLIDESHOW', list: [banners('一')] },
         { code: 'COLUMN', list: [column('新栏目'), { list: [{ title: 7 }] }, column('不会读到')] },
@@ -109,16 +104,17 @@ describe('the module walk', () => {
       ),
     );
     expect(result.complete).toBe(false);
+    const m = result.model;
     expect(m.bannerList?.map((b) => b.title)).toEqual(['一']);
     expect(m.zlList?.map((c) => c.title)).toEqual(['新栏目']);
     expect(m.jxwzList).toEqual([]);
   });
 
   it('walks nothing when the reply has no result', () => {
-    const m = new HomeModel();
     const entity = HomeModelEntity.fromJson({ status: 1 });
-    expect(walkModules(m, entity)).toEqual({ complete: true });
-    expect(m.homeModelEntity).toBe(entity);
-    expect(m.bannerList).toEqual([]);
+    const result = walkModules(new HomeModel(), entity);
+    expect(result.complete).toBe(true);
+    expect(result.model.homeModelEntity).toBe(entity);
+    expect(result.model.bannerList).toEqual([]);
   });
 });

@@ -62,20 +62,23 @@ export class HomeModel {
 }
 
 export interface WalkResult {
+  /** The model after the walk; the model walked from is left as it was. */
+  model: HomeModel;
   /** False when an item could not be read: the walk stopped there, keeping what came before. */
   complete: boolean;
   error?: unknown;
 }
 
 /**
- * Fills the model from a decoded reply, module by module, in order. Fields of modules missing from
+ * The model filled from a decoded reply, module by module, in order. Fields of modules missing from
  * the reply stay as they were. An item that cannot be read ends the walk at that item; what was
- * read before it stays in the model.
+ * read before it is in the model.
  */
-export function walkModules(model: HomeModel, entity: HomeModelEntity): WalkResult {
-  model.homeModelEntity = entity;
+export function walkModules(from: HomeModel, entity: HomeModelEntity): WalkResult {
+  // A copy filled in place: every list the walk fills is a new one.
+  const model: HomeModel = { ...from, homeModelEntity: entity };
   const index = entity.result?.index;
-  if (!index) return { complete: true };
+  if (!index) return { model, complete: true };
   try {
     for (let i = 0; i < index.length; i++) {
       const module = index[i];
@@ -144,9 +147,9 @@ export function walkModules(model: HomeModel, entity: HomeModelEntity): WalkResu
       }
     }
   } catch (error) {
-    return { complete: false, error };
+    return { model, complete: false, error };
   }
-  return { complete: true };
+  return { model, complete: true };
 }
 
 /** A list field as the sections read it. */

@@ -65,12 +65,12 @@ function useCarousel(): CarouselModule | undefined {
   useEffect(() => {
     if (loaded) return;
     let live = true;
-    const cancel = whenIdle(() =>
-      loadCarousel().then(
+    const cancel = whenIdle(() => {
+      void loadCarousel().then(
         (m) => live && setLoaded(m),
         () => undefined,
-      ),
-    );
+      );
+    });
     return () => {
       live = false;
       cancel();

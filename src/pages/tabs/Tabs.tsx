@@ -1,13 +1,14 @@
 // The main screen: four tab pages under our own bottom bar (the page view is switched by the bar
 // only, never by a swipe), the mini-player's place, and the back-key guard.
 import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { img } from '../../assets/images';
 import { setRootBackHandler } from '../../routers/backKey';
 import { EventBusUtils, LoginIn } from '../../service/EventBusUtils';
-import { ScreenAdapter, useScreenSize } from '../../service/ScreenAdapter';
+import { useScreenSize } from '../../service/ScreenAdapter';
 import { registerExitStep } from '../../state/exitSteps';
 import { showToast } from '../../utils/overlay';
+import { useEnterMark } from '../../utils/marks';
 import { useDialogSlot } from '../../utils/privacy/DialogSlot';
 import { useStartOfRun } from '../start/startOfRun';
 import { StudyTimeUtils } from '../../service/StudyTimeUtils';
@@ -87,21 +88,8 @@ export function Tabs() {
   }, []);
   useScreenSize();
 
-  // The start-up figure of the benchmark ends at the first frame in which the main screen shows.
-  const pageRef = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    let frame = 0;
-    const check = () => {
-      const el = pageRef.current;
-      if (el && !el.classList.contains('ion-page-invisible') && !el.classList.contains('ion-page-hidden')) {
-        performance.mark(MAIN_SCREEN_MARK);
-        return;
-      }
-      frame = requestAnimationFrame(check);
-    };
-    frame = requestAnimationFrame(check);
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // The start-up figure of the benchmark ends when the main screen shows.
+  useEnterMark(MAIN_SCREEN_MARK);
 
   useEffect(() => {
     const sub = EventBusUtils.instance().eventBus.on(LoginIn, () => select(USER_TAB));
@@ -125,9 +113,8 @@ export function Tabs() {
   const [dialogs, dialogContext] = useDialogSlot();
   useStartOfRun(dialogContext);
 
-  const icon = { width: ScreenAdapter.width(48), height: ScreenAdapter.height(48) };
   return (
-    <IonPage className="tabs-page" ref={pageRef}>
+    <IonPage className="tabs-page">
       <div className="tabs-body">
         <div className="tabs-view">
           {TABS.map((tab, i) => {
@@ -165,7 +152,6 @@ export function Tabs() {
               src={img(i === current ? tab.selectedIcon : tab.icon)}
               data-picture={i === current ? tab.selectedIcon : tab.icon}
               alt=""
-              style={icon}
               draggable={false}
             />
             <span>{tab.label}</span>

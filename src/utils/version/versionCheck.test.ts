@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LastVersionBean } from '../../model/user/version/LastVersionBean';
 import * as appControl from '../../platform/appControl';
-import { platformCalls } from '../../platform/record';
+import { platformCalls, recordPlatformCalls } from '../../platform/record';
 import { seen } from '../../test/setup';
 import { checkVersion, compareVersions, offerOf, onUpdate } from './versionCheck';
 
 const answer = (result: Record<string, unknown> | null) => LastVersionBean.fromJson({ result, status: 1 });
 
 afterEach(() => {
-  window.__velunraPlatformCalls = [];
+  recordPlatformCalls();
 });
 
 describe('compareVersions', () => {
