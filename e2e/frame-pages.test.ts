@@ -54,8 +54,8 @@ describe('pages by route name', () => {
 
   it('hands the arguments map to the page, opens unknown names as search, and returns a result', async () => {
     const page = await open();
-    await pushNamed(page, '/listenBookSingleDetails', { productId: 12, shopId: 192, type: 'x' });
-    await onTop(page, 'ListenBookSingleDetailsPage');
+    await pushNamed(page, '/experience', { productId: 12, shopId: 192, type: 'x' });
+    await onTop(page, 'ExperiencePage');
     const args = visiblePage(page).locator('.placeholder-arg');
     expect(await args.allTextContents()).toEqual(['productId12', 'shopId192', 'type"x"']);
 

@@ -43,10 +43,10 @@ describe('the main screen', () => {
     expect(await shownTab(page).getAttribute('data-page')).toBe('HomePage');
     expect(await tab(page, '首页').getAttribute('aria-selected')).toBe('true');
 
-    const visits: [string, string, number][] = [
-      ['听书', 'ListenPage', 2],
-      ['书架', 'TabBookshelfPage', 3],
-    ];
+    await tab(page, '听书').click();
+    expect(await shownTab(page).getAttribute('data-page')).toBe('ListenPage');
+    const listenPage = await shownTab(page).elementHandle();
+    const visits: [string, string, number][] = [['书架', 'TabBookshelfPage', 3]];
     for (const [label, name, taps] of visits) {
       await tab(page, label).click();
       expect(await shownTab(page).getAttribute('data-page')).toBe(name);
@@ -55,12 +55,14 @@ describe('the main screen', () => {
     await tab(page, '我的').click();
     expect(await shownTab(page).getAttribute('data-page')).toBe('UserPage');
     const userPage = await page.locator('[data-page="UserPage"]').elementHandle();
-    // Back on each: the kept pages still count, the listen page was built anew.
+    // Back on each: the kept page still counts, the listen page was built anew.
     for (const [label, , taps] of visits) {
       await tab(page, label).click();
-      const kept = label === '听书' ? 0 : taps;
-      expect(await counter(page).textContent()).toBe(`点按 ${kept} 次`);
+      expect(await counter(page).textContent()).toBe(`点按 ${taps} 次`);
     }
+    await tab(page, '听书').click();
+    expect(await listenPage!.evaluate((el) => el.isConnected)).toBe(false);
+    expect(await shownTab(page).getAttribute('data-page')).toBe('ListenPage');
     // The user tab kept its page as it was.
     await tab(page, '我的').click();
     expect(await userPage!.evaluate((el) => el.isConnected && !el.closest('[hidden]'))).toBe(true);

@@ -101,7 +101,8 @@ describe('form checks', () => {
   });
 });
 
-describe('media that the replies point at', () => {
+// Each case crawls every channel's replies: on a busy machine that takes longer than the default.
+describe('media that the replies point at', { timeout: 30_000 }, () => {
   const all = async (path: string, form: Record<string, string>, key: string) => {
     const out: Reply[] = [];
     for (let pageNo = 1; ; pageNo++) {

@@ -2,6 +2,7 @@
 // further pages of its tracks.
 import { ok, type ApiRegistry } from '../api';
 import { checked, fixedField, intField, pageOf, paging } from './av/form';
+import { sessionFlags, withFlags } from './av/sessionFlags';
 import { chapters, musicPage, musicTab, specialById, specialDetails, withdrawnReply } from './av/musicData';
 
 export default function music(api: ApiRegistry): void {
@@ -23,7 +24,11 @@ export default function music(api: ApiRegistry): void {
       const special = specialById(intField(ctx, 'id'));
       if (special.withdrawn) return withdrawnReply();
       const firstPage = pageOf(chapters(ctx.origin, special), { pageNo: 1, pageSize: 20 });
-      return ok(specialDetails(ctx.origin, special, firstPage));
+      const details = specialDetails(ctx.origin, special, firstPage);
+      const music = details.music;
+      const flags = music && sessionFlags(ctx, special.id, { like: 9, collect: 9 });
+      if (!music || !flags) return ok(details);
+      return ok({ ...details, music: withFlags(music, flags, 30 + (special.id % 17)) });
     }),
   );
 

@@ -36,8 +36,16 @@ export const routes: readonly RouteEntry[] = [
     name: '/videoHome',
     page: lazyPage(() => import('../pages/video/VideoHomePage').then((m) => ({ default: m.VideoHomePage }))),
   },
-  { name: '/musicHome', page: p('MusicHomePage') },
-  { name: '/listenBookHome', page: p('ListenBookHomePage') },
+  {
+    name: '/musicHome',
+    page: lazyPage(() => import('../pages/music/MusicHomePage').then((m) => ({ default: m.MusicHomePage }))),
+  },
+  {
+    name: '/listenBookHome',
+    page: lazyPage(() =>
+      import('../pages/listen/ListenBookHomePage').then((m) => ({ default: m.ListenBookHomePage })),
+    ),
+  },
   {
     name: '/ziXunHome',
     page: lazyPage(() => import('../pages/zixun/ZiXunHomePage').then((m) => ({ default: m.ZiXunHomePage }))),
@@ -57,7 +65,12 @@ export const routes: readonly RouteEntry[] = [
       import('../pages/video/VideoSearchPage').then((m) => ({ default: m.VideoSearchPage })),
     ),
   },
-  { name: '/musicSearch', page: p('MusicSearchPage') },
+  {
+    name: '/musicSearch',
+    page: lazyPage(() =>
+      import('../pages/music/MusicSearchPage').then((m) => ({ default: m.MusicSearchPage })),
+    ),
+  },
   { name: '/browsingHistory', page: p('BrowsingHistoryPage') },
   { name: '/dzHistory', page: p('DZHistoryPage') },
   { name: '/sign', page: p('SignPage') },
@@ -115,7 +128,12 @@ export const routes: readonly RouteEntry[] = [
     page: lazyPage(() => import('../pages/wz/DayPoemPage').then((m) => ({ default: m.DayPoemPage }))),
   },
   { name: '/recommend', page: RecommendPage },
-  { name: '/musicDetails', page: p('MusicDetailsPage') },
+  {
+    name: '/musicDetails',
+    page: lazyPage(() =>
+      import('../pages/music/MusicDetailsPage').then((m) => ({ default: m.MusicDetailsPage })),
+    ),
+  },
   {
     name: '/zlDetails',
     page: lazyPage(() => import('../pages/zl/ZLDetailsPage').then((m) => ({ default: m.ZLDetailsPage }))),
@@ -142,8 +160,22 @@ export const routes: readonly RouteEntry[] = [
       import('../pages/ebook/EBookDetailsPage').then((m) => ({ default: m.EBookDetailsPage })),
     ),
   },
-  { name: '/listenBookMoreDetails', page: p('ListenBookMoreDetailsPage') },
-  { name: '/listenBookSingleDetails', page: p('ListenBookSingleDetailsPage') },
+  {
+    name: '/listenBookMoreDetails',
+    page: lazyPage(() =>
+      import('../pages/listen/ListenBookMoreDetailsPage').then((m) => ({
+        default: m.ListenBookMoreDetailsPage,
+      })),
+    ),
+  },
+  {
+    name: '/listenBookSingleDetails',
+    page: lazyPage(() =>
+      import('../pages/listen/ListenBookSingleDetailsPage').then((m) => ({
+        default: m.ListenBookSingleDetailsPage,
+      })),
+    ),
+  },
   { name: '/experience', page: p('ExperiencePage') },
   {
     name: '/musicPlay',

@@ -3,7 +3,6 @@
 // hands the course's play list to the player.
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { img } from '../../assets/images';
 import type { Chapters, ProductCourse } from '../../model/wsk/details/DetailsBean';
 import { Navigator, useRouteArgs } from '../../routers/navigator';
 import { ScreenAdapter, useScreenSize } from '../../service/ScreenAdapter';
@@ -11,13 +10,11 @@ import { Storage } from '../../service/Storage';
 import { WSKService } from '../../service/WSKService';
 import { handOffPlayList, toPlayList } from '../../utils/audio/handOff';
 import { cssUrl } from '../../utils/cssUrl';
-import { showToast } from '../../utils/overlay';
 import { AppBar } from '../../widget/AppBar';
 import { CourseBottomMenu } from '../../widget/ReadingBars';
 import { RichText, useRichTextGate } from '../../widget/RichText';
+import { TrackList, useMoreTracks } from '../../widget/TrackList';
 import './wsk.css';
-
-export const ALL_SHOWN = '已经是全部了';
 
 const service = new WSKService();
 
@@ -27,10 +24,16 @@ export function WSKDetailsPage() {
   const [id] = useState(() => (Number.isInteger(args?.id) ? (args!.id as number) : undefined));
   const [course, setCourse] = useState<ProductCourse>();
   const [loaded, setLoaded] = useState(false);
-  const [chapters, setChapters] = useState<Chapters[]>([]);
-  const [hasMore, setHasMore] = useState(true);
-  const nextPage = useRef(2);
   const alive = useRef(true);
+  const {
+    items: chapters,
+    setItems: setChapters,
+    hasMore,
+    more,
+  } = useMoreTracks(
+    (pageNo) => (id === undefined ? Promise.resolve(undefined) : service.getWSKListMore(id, pageNo)),
+    alive,
+  );
   const gate = useRichTextGate();
 
   useEffect(() => {
@@ -46,20 +49,7 @@ export function WSKDetailsPage() {
     return () => {
       alive.current = false;
     };
-  }, [id]);
-
-  const more = async () => {
-    if (id === undefined) return;
-    const page = await service.getWSKListMore(id, nextPage.current);
-    if (!page || !alive.current) return;
-    if (page.length === 0) {
-      showToast(ALL_SHOWN);
-      setHasMore(false);
-      return;
-    }
-    nextPage.current += 1;
-    setChapters((shown) => [...shown, ...page]);
-  };
+  }, [id, setChapters]);
 
   const play = async (chapter: Chapters) => {
     if (chapter.resType === 1) {
@@ -101,27 +91,16 @@ export function WSKDetailsPage() {
                 <Count value={course?.updateNum} label="已更新" />
               </div>
               <h3 className="wsk-heading">课程列表</h3>
-              <ul className="wsk-chapters">
-                {chapters.map((chapter, i) => (
-                  <li key={i} className="wsk-chapter" style={{ height: ScreenAdapter.height(140) }}>
-                    <span className="wsk-chapter-text">
-                      <span className="wsk-chapter-name">{chapter.name ?? ''}</span>
-                      <span className="wsk-chapter-duration">{chapter.duration ?? ''}</span>
-                    </span>
-                    <button
-                      type="button"
-                      className="wsk-chapter-play"
-                      aria-label={`播放 ${chapter.name ?? ''}`}
-                      onClick={() => void play(chapter)}
-                    >
-                      <img src={img('images/2.0x/sp_bf_btn.webp')} alt="" draggable={false} />
-                    </button>
-                  </li>
-                ))}
-              </ul>
-              <button type="button" className="wsk-more" onClick={() => void more()}>
-                {hasMore ? '查看更多' : ALL_SHOWN}
-              </button>
+              <TrackList
+                name="wsk-chapter"
+                moreClass="wsk-more"
+                tracks={chapters}
+                title={(c) => c.name}
+                duration={(c) => c.duration}
+                onPlay={(c) => void play(c)}
+                hasMore={hasMore}
+                onMore={() => void more()}
+              />
               <h3 className="wsk-heading">课程简介</h3>
               <RichText html={course?.content} shown={gate.shown} className="wsk-content" />
               <div className="wsk-end-space" />
