@@ -39,4 +39,23 @@ export default tseslint.config(
   },
   // The layering of src/ (README, Layout): an import of a higher layer fails the lint.
   { files: ['src/**/*.{ts,tsx}'], plugins: { layers }, rules: { 'layers/imports': 'error' } },
+  {
+    // The build leaves these Ionic elements out (vite.config.ts): the app's own tab bar and page stack
+    // stand in for them, and a wrapper used anyway would draw an element that was never defined.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonTabs', 'IonTabBar', 'IonTabButton', 'IonBackButton', 'IonNav'],
+              message: "Left out of the build (vite.config.ts): use the app's tab bar and navigator.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -1,20 +1,17 @@
-// Start-up: the built app loaded in chromium from the sample server until the main screen's first
-// frame, beside a bare static page from the same server (median of 5 cold loads each), and the
-// gzipped size of the JavaScript the first screen loads.
+// Start-up as a reader feels it: from opening the app in a new tab until every home section is on
+// screen, against a bare page from the same server in the same run (median of 5 new tabs each, with
+// the browser's cache warm and empty), and the gzipped size of the JavaScript the page names up front.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
-import { dist, median, startBench } from './_browser';
+import type { Browser, BrowserContext } from 'playwright-core';
+import { BARE_PATH, dist, figure, finish, median, readerContext, startBench, watched } from './_browser';
 
 const RUNS = 5;
-const RATIO_TARGET = 3;
-const JS_TARGET_KB = 260;
-const APP_MARK = 'velunra:main-screen';
-const BARE_MARK = 'bare:drawn';
-
-const BARE_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><title>bare</title></head>
-<body><h1>Velunra</h1><script>requestAnimationFrame(() => performance.mark('${BARE_MARK}'));</script></body></html>`;
+const WARM_TARGET = 2;
+const WARM_GOAL = 1.5;
+const EMPTY_TARGET = 3;
+const JS_TARGET_KB = 200;
 
 function initialJsKb(): number {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -26,71 +23,81 @@ function initialJsKb(): number {
   return bytes / 1024;
 }
 
-async function load(page: Page, url: string, mark: string): Promise<number> {
-  await page.goto(url);
-  await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, mark, { timeout: 30_000 });
-  return await page.evaluate((m) => performance.getEntriesByName(m)[0].startTime, mark);
+/** One new tab of `context` opened at `url`: ms from its navigation until the measured frame. */
+async function openTab(context: BrowserContext, url: string): Promise<number> {
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    return (await watched(page)).all;
+  } finally {
+    await page.close();
+  }
 }
 
-/** A first start: a fresh profile, nothing cached. */
-async function cold(browser: Browser, url: string, mark: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** The cache empty: every tab in a profile of its own. */
+async function emptyCache(browser: Browser, url: string): Promise<number> {
+  const context = await readerContext(browser);
   try {
-    return await load(await context.newPage(), url, mark);
+    return await openTab(context, url);
   } finally {
     await context.close();
   }
 }
 
-/** A later start, as an installed app makes it: its files are already at hand and compiled once. */
-async function warm(browser: Browser, url: string, mark: string): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** The cache warm: one visit fills it, then each start is a new tab of the same profile. */
+async function warmCache(browser: Browser, url: string): Promise<number[]> {
+  const context = await readerContext(browser);
   try {
-    const page = await context.newPage();
-    await load(page, url, mark);
+    await openTab(context, url);
     const times: number[] = [];
-    for (let i = 0; i < RUNS; i++) times.push(await load(page, url, mark));
+    for (let i = 0; i < RUNS; i++) times.push(await openTab(context, url));
     return times;
   } finally {
     await context.close();
   }
 }
 
-const verdict = (met: boolean) => (met ? 'met' : 'missed');
-
 async function main(): Promise<void> {
-  const bench = await startBench((server) =>
-    server.get('/__bench/bare.html', (_req, reply) => reply.type('text/html; charset=utf-8').send(BARE_PAGE)),
-  );
+  const bench = await startBench();
   const { origin, browser } = bench;
   try {
-    const appUrl = `${origin}/`;
-    const bareUrl = `${origin}/__bench/bare.html`;
-    // One throw-away load of each, so the first figure is not the browser's own start.
-    await cold(browser, bareUrl, BARE_MARK);
-    await cold(browser, appUrl, APP_MARK);
-    const app: number[] = [];
-    const bare: number[] = [];
+    const app = `${origin}/`;
+    const bare = `${origin}${BARE_PATH}`;
+    // One throw-away start of each, so the first figure is not the browser's own start.
+    await emptyCache(browser, bare);
+    await emptyCache(browser, app);
+    const appEmpty: number[] = [];
+    const bareEmpty: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      bare.push(await cold(browser, bareUrl, BARE_MARK));
-      app.push(await cold(browser, appUrl, APP_MARK));
+      bareEmpty.push(await emptyCache(browser, bare));
+      appEmpty.push(await emptyCache(browser, app));
     }
-    const appMs = median(app);
-    const bareMs = median(bare);
-    const ratio = appMs / bareMs;
-    const appWarm = median(await warm(browser, appUrl, APP_MARK));
-    const bareWarm = median(await warm(browser, bareUrl, BARE_MARK));
-    const js = initialJsKb();
-    console.log(
-      `startup: app ${appMs.toFixed(0)} ms / bare page ${bareMs.toFixed(0)} ms = ${ratio.toFixed(1)}x (target <= ${RATIO_TARGET}x: ${verdict(ratio <= RATIO_TARGET)}); ` +
-        `initial JS ${js.toFixed(0)} kB gzip (target <= ${JS_TARGET_KB} kB: ${verdict(js <= JS_TARGET_KB)})`,
+    const appWarm = median(await warmCache(browser, app));
+    const bareWarm = median(await warmCache(browser, bare));
+    const empty = median(appEmpty) / median(bareEmpty);
+    const warm = appWarm / bareWarm;
+    figure(
+      'start-up, cache warm',
+      warm <= WARM_TARGET,
+      `home sections at ${appWarm.toFixed(0)} ms / bare page ${bareWarm.toFixed(0)} ms = ${warm.toFixed(2)}x ` +
+        `(target <= ${WARM_TARGET}x, goal ${WARM_GOAL}x${warm <= WARM_GOAL ? ' reached' : ''})`,
     );
-    console.log(
-      `startup, files cached: app ${appWarm.toFixed(0)} ms / bare page ${bareWarm.toFixed(0)} ms = ${(appWarm / bareWarm).toFixed(1)}x`,
+    figure(
+      'start-up, cache empty',
+      empty <= EMPTY_TARGET,
+      `home sections at ${median(appEmpty).toFixed(0)} ms / bare page ${median(bareEmpty).toFixed(0)} ms = ` +
+        `${empty.toFixed(2)}x (target <= ${EMPTY_TARGET}x)`,
+    );
+    const js = initialJsKb();
+    figure(
+      'initial JavaScript',
+      js <= JS_TARGET_KB,
+      `${js.toFixed(0)} kB gzip (target <= ${JS_TARGET_KB} kB)`,
     );
   } finally {
     await bench.close();
   }
+  finish();
 }
 
 await main();

@@ -11,8 +11,7 @@ afterEach(async () => {
 });
 
 const shownTab = (page: Page) => page.locator('.tabs-slot:not([hidden]) [data-page]').first();
-const counter = (page: Page) => page.locator('.tabs-slot:not([hidden]) .tab-placeholder-counter');
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+const tab = (page: Page, label: string) => page.locator('.app-tab-bar').getByRole('tab', { name: label });
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 const lastToast = (page: Page) =>
   toast(page)
@@ -46,20 +45,17 @@ describe('the main screen', () => {
     await tab(page, '听书').click();
     expect(await shownTab(page).getAttribute('data-page')).toBe('ListenPage');
     const listenPage = await shownTab(page).elementHandle();
-    const visits: [string, string, number][] = [['书架', 'TabBookshelfPage', 3]];
-    for (const [label, name, taps] of visits) {
-      await tab(page, label).click();
-      expect(await shownTab(page).getAttribute('data-page')).toBe(name);
-      for (let i = 0; i < taps; i++) await counter(page).click();
-    }
+    // The bookshelf keeps the shelf kind it was left on.
+    await tab(page, '书架').click();
+    expect(await shownTab(page).getAttribute('data-page')).toBe('TabBookshelfPage');
+    await page.locator('.shelf-tab .tab-bar [role="tab"]', { hasText: '课程' }).click();
     await tab(page, '我的').click();
     expect(await shownTab(page).getAttribute('data-page')).toBe('UserPage');
     const userPage = await page.locator('[data-page="UserPage"]').elementHandle();
-    // Back on each: the kept page still counts, the listen page was built anew.
-    for (const [label, , taps] of visits) {
-      await tab(page, label).click();
-      expect(await counter(page).textContent()).toBe(`点按 ${taps} 次`);
-    }
+    await tab(page, '书架').click();
+    expect(await page.locator('.shelf-tab .tab-bar [role="tab"][aria-selected="true"]').textContent()).toBe(
+      '课程',
+    );
     await tab(page, '听书').click();
     expect(await listenPage!.evaluate((el) => el.isConnected)).toBe(false);
     expect(await shownTab(page).getAttribute('data-page')).toBe('ListenPage');

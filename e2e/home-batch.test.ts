@@ -54,9 +54,7 @@ describe('the home tab over time', () => {
     expect(await section(page, 'cngb').locator('.home-cngb-badge').count()).toBe(2);
     const cover = section(page, 'cngb').locator('.home-cngb-cover').first();
     await expect.poll(() => cover.locator('img.net-image-picture').count(), { timeout: 15_000 }).toBe(0);
-    expect(await cover.locator('img.net-image-default').getAttribute('data-picture')).toBe(
-      'images/2.0x/book_def.webp',
-    );
+    expect(await cover.getAttribute('data-picture')).toBe('images/2.0x/book_def.webp');
 
     await change('cngb').click();
     await expect.poll(books, { timeout: 15_000 }).toEqual(['朝花夕拾', '天工开物图说', '人间词话']);

@@ -18,20 +18,7 @@ interface RecordingWindow {
   __toasts: string[];
 }
 
-/** Starts the app at the home tab and waits until the home reply is drawn. */
-export async function openHome(opts: LaunchOptions & { clock?: boolean } = {}): Promise<Harness> {
-  const h = await launch({ ...opts, store: { agreePrivacy: true, ...opts.store } });
-  const page = h.page;
-  if (opts.clock) await page.clock.install();
-  await recordToasts(page);
-  await page.goto(h.origin);
-  await page.locator('.home-section[data-section="jxwz"]').waitFor({ timeout: 20_000 });
-  await page.locator('.home-banner .swiper-initialized').waitFor({ timeout: 20_000 });
-  await recordPages(page);
-  return h;
-}
-
-/** Every toast of the pages loaded from now on, as it is put up (read with `takeToasts`). */
+/** From the next load on, every toast is recorded as it is put up (read with `takeToasts`). */
 export async function recordToasts(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as RecordingWindow;
@@ -44,6 +31,19 @@ export async function recordToasts(page: Page): Promise<void> {
       // The script runs before the document has its root element.
     }).observe(document, { childList: true, subtree: true });
   });
+}
+
+/** Starts the app at the home tab and waits until the home reply is drawn. */
+export async function openHome(opts: LaunchOptions & { clock?: boolean } = {}): Promise<Harness> {
+  const h = await launch({ ...opts, store: { agreePrivacy: true, ...opts.store } });
+  const page = h.page;
+  if (opts.clock) await page.clock.install();
+  await recordToasts(page);
+  await page.goto(h.origin);
+  await page.locator('.home-section[data-section="jxwz"]').waitFor({ timeout: 20_000 });
+  await page.locator('.home-banner .swiper-initialized').waitFor({ timeout: 20_000 });
+  await recordPages(page);
+  return h;
 }
 
 /**

@@ -142,3 +142,24 @@ describe('the recommended list', () => {
     await back();
   });
 });
+
+describe('a slow server', () => {
+  it('lets the reader go back: the overlay goes at once and the late reply changes nothing', async () => {
+    await takeToasts(page);
+    h.setFault('product/getHotProduct', { kind: 'slow', ms: 2500, once: true });
+    const started = Date.now();
+    await homeTab(page).locator('.home-icon', { hasText: '热门' }).first().click();
+    await page.locator('ion-loading').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.goBack();
+    await pageOnTop(page, 'tabs-page');
+    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 1500 });
+    expect(Date.now() - started).toBeLessThan(2500);
+    // The tabs take taps again, and the reply that comes later opens, shows and changes nothing.
+    await expect.poll(() => page.locator('ion-loading').count(), { timeout: 2000 }).toBe(0);
+    await page.waitForTimeout(Math.max(0, 3000 - (Date.now() - started)));
+    expect(await takeToasts(page)).toEqual([]);
+    expect(await visiblePage(page).getAttribute('class')).toContain('tabs-page');
+    expect(await page.locator('.product-list-page').count()).toBe(0);
+    expect(await homeTab(page).locator('.home-icon', { hasText: '热门' }).first().isVisible()).toBe(true);
+  });
+});

@@ -9,6 +9,16 @@ import { accounts, SAMPLE_READER_MOBILE } from '../server/accounts/store';
 import { settings } from '../server/settings';
 import type { Fault, LoggedRequest } from '../server/state';
 
+/** Chromium quiet and alike in every browser test and benchmark: nothing of its own on the network, no GPU. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export interface Harness {
   server: SampleServer;
   origin: string;
@@ -99,15 +109,7 @@ export async function launch(opts: LaunchOptions = {}): Promise<Harness> {
     headless: true,
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(opts.args ?? []),
-    ],
+    args: [...CHROMIUM_ARGS, ...(opts.args ?? [])],
   });
   const login =
     opts.loggedIn === undefined || opts.loggedIn === false

@@ -1,4 +1,5 @@
-// npm run bench: runs every bench/*.ts in order and prints each figure beside its target.
+// npm run bench: runs every bench/*.ts in order and prints each figure beside its target; it fails
+// when any figure misses its target (each script names which).
 import { execSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { ensureDeps } from './ensure-deps.mjs';
@@ -8,13 +9,16 @@ const only = process.argv[2];
 const files = readdirSync('bench')
   .filter((f) => f.endsWith('.ts') && !f.startsWith('_') && (!only || f.includes(only)))
   .sort();
-let failed = false;
+const failed = [];
 for (const f of files) {
   console.log(`\n=== ${f} ===`);
   try {
+    // The page audit's tool has a folder and lock file of its own, out of the app's dependencies.
+    if (f === 'lighthouse.ts') ensureDeps('bench/lighthouse');
     execSync(`npx tsx bench/${f}`, { stdio: 'inherit' });
   } catch {
-    failed = true;
+    failed.push(f);
   }
 }
-process.exit(failed ? 1 : 0);
+if (failed.length) console.log(`\nTargets missed (or the run failed) in: ${failed.join(', ')}`);
+process.exit(failed.length ? 1 : 0);

@@ -1,8 +1,12 @@
 // npm test: lint, type check, unit tests, build, browser tests. Stops at the first failing step.
+// Installs the dependencies, and chromium and the CJK font where it may, when they are missing.
 import { execSync } from 'node:child_process';
 import { ensureDeps } from './ensure-deps.mjs';
+import { ensureBrowserPackages } from './find-chromium.mjs';
 
 ensureDeps();
+// Before the first step: a machine that cannot run the browser tests learns it at once.
+ensureBrowserPackages();
 const steps = [
   ['lint', 'npx eslint . && npx prettier --check .'],
   ['type check', 'npx tsc -b'],

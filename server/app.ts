@@ -10,6 +10,16 @@ import { registerWebHostPages, startWebHost, type WebHostListen, WEB_HOST_PREFIX
 
 export { API_PREFIX };
 
+/** What one form body may hold: no form of the app comes near, and nothing is cut silently. */
+export const MULTIPART_LIMITS = {
+  fieldNameSize: 100,
+  fieldSize: 1024 * 1024,
+  fields: 64,
+  fileSize: 8 * 1024 * 1024,
+  files: 4,
+  parts: 68,
+};
+
 export interface ServerOptions {
   /** The built app to serve at "/"; none for API-only tests. */
   distDir?: string;
@@ -20,14 +30,18 @@ export interface ServerOptions {
   webHost?: WebHostListen;
 }
 
-export type SampleServer = FastifyInstance & { state: ServerState };
+export type SampleServer = FastifyInstance & {
+  state: ServerState;
+  /** The port the web host listens on, when it has a listener of its own. */
+  webHostPort?: number;
+};
 
 export async function buildServer(opts: ServerOptions = {}): Promise<SampleServer> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
   const state = new ServerState();
   const { handlers, httpRoutes } = await loadRoutes();
 
-  await app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 4 } });
+  await app.register(multipart, { limits: MULTIPART_LIMITS });
   // Other body types reach the API handler unparsed, which answers them with a failure reply.
   app.addContentTypeParser('*', (_req, _payload, done) => done(null, undefined));
 
@@ -45,8 +59,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SampleServe
   if (opts.forTests) registerTestRoutes(app, state);
   registerHttpRoutes(app, state, httpRoutes, opts.forTests ?? false);
 
+  let webHostPort: number | undefined;
   if (opts.webHost) {
     const web = await startWebHost(opts.webHost);
+    webHostPort = web.port;
     app.addHook('onClose', async () => {
       await web.server.close();
     });
@@ -59,5 +75,5 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SampleServe
   }
 
   await registerStaticFiles(app, opts.distDir, API_PREFIX);
-  return Object.assign(app, { state }) as unknown as SampleServer;
+  return Object.assign(app, { state, webHostPort }) as unknown as SampleServer;
 }

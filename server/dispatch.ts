@@ -69,6 +69,8 @@ async function readBody(
           data: await part.toBuffer(),
         };
       } else {
+        // A field cut at the size limit would be read as another value: the body is refused.
+        if (part.valueTruncated || part.fieldnameTruncated) return `form field ${part.fieldname} is too long`;
         form[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
       }
     }

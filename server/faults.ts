@@ -2,7 +2,7 @@
 // JSON and fields of the wrong kind.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Reply } from './api';
-import type { Fault, ServerState } from './state';
+import { isSafePath, type Fault, type ServerState } from './state';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -46,7 +46,10 @@ export async function faultReply(fault: Fault | undefined, reply: FastifyReply):
 
 /** A field of the wrong kind in the handler's reply. */
 export function spoilReply(fault: Fault | undefined, result: Reply): void {
-  if (fault?.kind === 'wrongkind') setPath(result, fault.field ?? 'status', fault.value ?? '1');
+  if (fault?.kind !== 'wrongkind') return;
+  const field = fault.field ?? 'status';
+  // A fault set straight on the state (browser tests) is checked here too.
+  if (isSafePath(field)) setPath(result, field, fault.value ?? '1');
 }
 
 function setPath(target: Record<string, unknown>, dotted: string, value: unknown): void {

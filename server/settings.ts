@@ -27,6 +27,8 @@ export const settings = {
   appKey: setting('VITE_API_APP_KEY'),
   fallbackToken: setting('VITE_API_FALLBACK_TOKEN'),
   version: '3.0.4',
+  /** The version the update check offers: a newer one here brings up the update dialog. */
+  latestVersion: setting('SAMPLE_LATEST_VERSION') || '3.0.4',
   cancelOldPwd: setting('VITE_ACCOUNT_CANCEL_OLD_PWD'),
   cancelNewPwd: setting('VITE_ACCOUNT_CANCEL_NEW_PWD'),
   readerPassword: setting('SAMPLE_READER_PASSWORD'),

@@ -1,6 +1,15 @@
 // Everything a reader changes lives here, in memory: every start of the server is clean.
 
-export type FaultKind = 'slow' | 'http500' | 'notjson' | 'wrongkind';
+export const FAULT_KINDS = ['slow', 'http500', 'notjson', 'wrongkind'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+// Segments that would reach an object's prototype instead of a field of the reply.
+const UNSAFE_SEGMENTS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** A dotted field path whose every segment names a plain field. */
+export function isSafePath(dotted: string): boolean {
+  return dotted.split('.').every((k) => k !== '' && !UNSAFE_SEGMENTS.has(k));
+}
 
 export interface Fault {
   kind: FaultKind;

@@ -2,6 +2,7 @@
 // personal centre has something to show: a shelf of more than 20 entries, collections of every kind,
 // likes, three days of play history, some study time and a sign-in streak.
 import { coverOf, product, type Product } from './catalog';
+import { moreCollections, moreLikes, oddShelfEntries } from './shelfData';
 
 export interface ShelfEntry {
   id: number;
@@ -159,6 +160,7 @@ export function samplePersonalData(origin: string, nextId: () => number): Person
     goodBookType: 0,
     addedAt: now - SHELF.length * 60_000,
   });
+  shelf.push(...oddShelfEntries(origin, nextId, now - (SHELF.length + 1) * 60_000));
 
   const collected: [number, number, string, string][] = [
     [101, 1, '红楼梦（有声版）', '清代长篇小说，金陵十二钗的悲欢离合。'],
@@ -181,6 +183,7 @@ export function samplePersonalData(origin: string, nextId: () => number): Person
     resourceId: 800 + i,
     isCombines: 0,
   }));
+  collections.push(...moreCollections(origin, nextId));
 
   const liked: [number, number, string][] = [
     [103, 1, '3562人点赞'],
@@ -206,6 +209,7 @@ export function samplePersonalData(origin: string, nextId: () => number): Person
       publicTime: `${day(30 + i)} 10:00:00`,
     };
   });
+  likes.push(...moreLikes(origin, nextId));
 
   const played = (pid: number, type: number, ago: number, hour: number, progress: string): PlayEntry => {
     const p = must(pid);

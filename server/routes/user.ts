@@ -6,6 +6,7 @@ import { fail, jsonField, ok, page, real, type ApiRegistry } from '../api';
 import { mediaUrl } from '../accounts/catalog';
 import { withCentreFigures } from '../accounts/centre';
 import { accounts, dateText, today, withAccount, type Account } from '../accounts/store';
+import { settings } from '../settings';
 
 const DAY = 86_400_000;
 
@@ -84,7 +85,7 @@ export default function user(api: ApiRegistry): void {
 function account(api: ApiRegistry): void {
   api.post('api/getLatestVersion', (ctx) =>
     ok({
-      version: '3.0.4',
+      version: settings.latestVersion,
       size: '18.6MB',
       url: `${ctx.origin}/download/zanu_app.apk`,
       description: '1. 优化阅读体验\\n2. 修复已知问题',
@@ -187,6 +188,9 @@ function records(api: ApiRegistry): void {
   api.post(
     'user/playRecords',
     withAccount((ctx, account) => {
+      // Days a test set as they are (missing dates and lists included).
+      const odd = (account as { oddHistory?: unknown[] }).oddHistory;
+      if (odd) return ok({ userPlayRecords: odd });
       const records = page(
         ctx,
         [...account.history].sort((x, y) => y.playedAt.getTime() - x.playedAt.getTime()),

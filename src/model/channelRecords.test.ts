@@ -56,6 +56,7 @@ describe('kinds that differ by channel', () => {
       '{"result":{"resourceAuditions":[{"duration":90}]}}',
     ],
     ['a book-list name given as a number', ShuDanHomeBean, '{"result":{"productBookList":[{"name":1}]}}'],
+    ['an e-book shelf flag as a text', EBookDetailsBean, '{"result":{"isBookShelf":"1"}}'],
   ])('%s fails the whole read', (_name, rec, text) => {
     expect(() => read(rec, text)).toThrow(MalformedReply);
   });
@@ -106,6 +107,12 @@ describe('kinds that differ by channel', () => {
     expect(() => read(BodyBean, '{"status":1.0}')).toThrow(MalformedReply);
     expect(() => read(EBookTabBean, '{"status":1.0}')).toThrow(MalformedReply);
     expect(read(EBookDetailsBean, '{"status":1.0}')).toMatchObject({ status: 1 });
+  });
+
+  it('reads the e-book shelf flag as a number: 1.0 is taken and written back as it came', () => {
+    const bean = read(EBookDetailsBean, '{"result":{"isBookShelf":1.0}}') as EBookDetailsBean;
+    expect(bean.result?.isBookShelf).toBe(1);
+    expect(written(bean.result!)).toContain('"isBookShelf":1.0');
   });
 });
 

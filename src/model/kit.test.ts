@@ -33,11 +33,6 @@ describe('strict record reads', () => {
     ['a real written as a whole number', '{"price":0}', { price: 0 }],
     ['a number either way', '{"score":12.0}', { score: 12 }],
     ['any value as it is', '{"extra":[1,"a",null]}', { extra: [1, 'a', null] }],
-    [
-      'an integer beyond 2^53 without a range check',
-      '{"id":123456789012345678}',
-      { id: Number('123456789012345678') },
-    ],
   ])('takes %s', (_name, text, expected) => {
     expect(read(text)).toMatchObject(expected);
   });
@@ -72,6 +67,13 @@ describe('record writes', () => {
       '{"id":7,"price":3.0,"score":12.0,"title":"书","free":true,"extra":{"b":1,"a":2.50}}',
     );
     expect(read(encodeJson(item.toJson()))).toEqual(item);
+  });
+
+  it('keeps an integer beyond 2^53 digit for digit, as a number and as written', () => {
+    const item = read('{"id":123456789012345678,"score":98765432109876543210}');
+    expect(Number(item.id)).toBe(Number('123456789012345678'));
+    expect(String(item.id)).toBe('123456789012345678');
+    expect(encodeJson(item.toJson())).toMatch(/"id":123456789012345678,.*"score":98765432109876543210,/);
   });
 
   it('writes a real set by a screen as a real', () => {

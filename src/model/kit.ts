@@ -4,6 +4,7 @@ import {
   JsonNumber,
   asReal,
   encodeJson,
+  isExactInteger,
   isJsonInteger,
   isJsonNumber,
   isJsonObject,
@@ -110,6 +111,8 @@ function fail(record: string, key: string, what: string): never {
 }
 
 function readNumber(target: any, key: string, v: JsonValue): number {
+  // An id beyond 2^53 stays its JsonNumber, so that it is sent back with every digit.
+  if (isExactInteger(v)) return v as unknown as number;
   if (v instanceof JsonNumber) {
     if (!target[FORMS]) Object.defineProperty(target, FORMS, { value: {}, enumerable: false });
     (target[FORMS] as Record<string, string>)[key] = v.text;
@@ -160,6 +163,7 @@ function readField(record: string, target: any, key: string, field: Field, v: Js
 }
 
 function writeNumber(target: any, key: string, value: number, real: boolean): JsonValue {
+  if ((value as unknown) instanceof JsonNumber) return value;
   const form: string | undefined = target[FORMS]?.[key];
   if (form !== undefined && Number(form) === value) return new JsonNumber(form);
   return real ? asReal(value) : value;

@@ -3,6 +3,7 @@
 // so every push gets a path of its own ("/hot/<key>"); covered pages stay mounted with their state.
 import { createContext, useContext, type ComponentType } from 'react';
 import { showToast } from '../utils/overlay';
+import { bindTopPage, leavePage } from '../utils/pageScope';
 
 export type RouteArgs = Record<string, unknown>;
 
@@ -91,7 +92,12 @@ export function pageEntry(key: string): { args?: RouteArgs; page?: ComponentType
   return entries.get(key);
 }
 
+// A request belongs to the page on top when it starts.
+bindTopPage(() => stack[stack.length - 1]);
+
+/** The page of `key` is left for good: its requests end with it. */
 function drop(key: string, result: unknown): void {
+  leavePage(key);
   const entry = entries.get(key);
   entries.delete(key);
   entry?.settle(result);

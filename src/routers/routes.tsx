@@ -54,7 +54,10 @@ export const routes: readonly RouteEntry[] = [
     name: '/eBookHome',
     page: lazyPage(() => import('../pages/ebook/EBookHomePage').then((m) => ({ default: m.EBookHomePage }))),
   },
-  { name: '/bookShelf', page: p('BookShelfPage', { title: '整理书架' }) },
+  {
+    name: '/bookShelf',
+    page: lazyPage(() => import('../pages/tabs/BookShelfPage').then((m) => ({ default: m.BookShelfPage }))),
+  },
   {
     name: '/pdfView',
     page: lazyPage(() => import('../pages/pdf/PdfViewPage').then((m) => ({ default: m.PdfViewPage }))),
@@ -71,11 +74,22 @@ export const routes: readonly RouteEntry[] = [
       import('../pages/music/MusicSearchPage').then((m) => ({ default: m.MusicSearchPage })),
     ),
   },
-  { name: '/browsingHistory', page: p('BrowsingHistoryPage') },
-  { name: '/dzHistory', page: p('DZHistoryPage') },
+  {
+    name: '/browsingHistory',
+    page: lazyPage(() =>
+      import('../pages/user/BrowsingHistoryPage').then((m) => ({ default: m.BrowsingHistoryPage })),
+    ),
+  },
+  {
+    name: '/dzHistory',
+    page: lazyPage(() => import('../pages/user/DZHistoryPage').then((m) => ({ default: m.DZHistoryPage }))),
+  },
   { name: '/sign', page: p('SignPage') },
   { name: '/qrCode', page: p('QrCodePage') },
-  { name: '/collection', page: p('CollectionPage') },
+  {
+    name: '/collection',
+    page: lazyPage(() => import('../pages/user/CollectionPage').then((m) => ({ default: m.CollectionPage }))),
+  },
   { name: '/message', page: p('MessagePage') },
   { name: '/exchangeRecord', page: p('ExchangeRecordPage') },
   { name: '/myIntegral', page: p('MyIntegralPage') },

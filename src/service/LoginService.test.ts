@@ -8,6 +8,7 @@ import { UserInfo } from '../state/UserInfo';
 import type { Fault } from '../../server/state';
 import { apiOrigin, clearFaults, requestLog, setFault, useSampleServer } from '../test/api';
 import { seen } from '../test/setup';
+import { storedUser } from '../test/storedUser';
 import { EventBusUtils, LoginIn } from './EventBusUtils';
 import { LoginService, type CallingScreen } from './LoginService';
 import { Storage } from './Storage';
@@ -45,21 +46,6 @@ function watchDeviceWrites(): () => string[] {
       .map(([key]) => String(key))
       .filter((k) => k.startsWith('CapacitorStorage.'))
       .map((k) => k.slice('CapacitorStorage.'.length));
-}
-
-async function storedUser() {
-  return {
-    userName: await Storage.getString('userName'),
-    userMobile: await Storage.getString('userMobile'),
-    headPicture: await Storage.getString('headPicture'),
-    userLevel: await Storage.getString('userLevel'),
-    userPurse: await Storage.getDouble('userPurse'),
-    userPoints: await Storage.getInt('userPoints'),
-    userJob: await Storage.getString('userJob'),
-    userBirth: await Storage.getString('userBirth'),
-    userSex: await Storage.getInt('userSex'),
-    isLogin: await Storage.getBool('isLogin'),
-  };
 }
 
 /** Registers a fresh number with a password and leaves it logged out. */

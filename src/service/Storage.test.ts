@@ -1,4 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Result as LoginUser } from '../model/user/UserBean';
+import { devConsole } from '../utils/devConsole';
+import { decodeJson } from '../utils/json';
+import { storedUser } from '../test/storedUser';
 import { SearchServices } from './SearchServices';
 import { Storage } from './Storage';
 
@@ -7,6 +11,10 @@ beforeEach(async () => {
   await Storage.flush();
   localStorage.clear();
   Storage.reloadForTests();
+});
+afterEach(() => {
+  devConsole.storeLines = false;
+  vi.restoreAllMocks();
 });
 
 describe('Storage', () => {
@@ -49,10 +57,40 @@ describe('Storage', () => {
 
   it('prints key === value for every write, and nothing for the session token', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    devConsole.storeLines = true;
     await Storage.setString('userName', '张三');
     await Storage.setBool('isLogin', true);
     await Storage.setString('sessionToken', 'secret-token');
     expect(log.mock.calls.map((c) => c.join(' '))).toEqual(['userName===张三', 'isLogin===true']);
+  });
+
+  it('stores each field of a logged-in user under its own key', async () => {
+    const user = LoginUser.fromJson(
+      decodeJson(
+        '{"openId":"o1","userName":"张三","userMobile":13800000000,"userLevel":2,"headPicture":"h.png",' +
+          '"sex":1,"userPurse":1.5,"userPoints":7,"userBirth":"1990-01-02","userWork":"教师"}',
+      ),
+    );
+    await Storage.saveUserInfo(user);
+    expect(await storedUser()).toEqual({
+      userName: '张三',
+      userMobile: '13800000000',
+      headPicture: 'h.png',
+      userLevel: '2',
+      userPurse: 1.5,
+      userPoints: 7,
+      userJob: '教师',
+      userBirth: '1990-01-02',
+      userSex: 1,
+      isLogin: true,
+    });
+  });
+
+  it('prints no store line in a release build', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    devConsole.storeLines = false;
+    await Storage.setString('userName', '张三');
+    expect(log).not.toHaveBeenCalled();
   });
 });
 

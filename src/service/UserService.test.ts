@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import type { Fault } from '../../server/state';
 import { apiOrigin, clearFaults, requestLog, setFault, useSampleServer } from '../test/api';
@@ -8,6 +8,7 @@ import { EventBusUtils, RefreshBookShelf } from './EventBusUtils';
 import { LoginService, type CallingScreen } from './LoginService';
 import { SearchService } from './SearchService';
 import { Storage } from './Storage';
+import { NetUtil } from '../utils/NetUtil';
 import { UserService } from './UserService';
 
 const shown: CallingScreen = { isShown: () => true };
@@ -89,12 +90,15 @@ describe('the user centre', () => {
     expect(await user.deleteLike(otherLike)).toBe(false);
     expect(await user.deleteCollection(mine[0].collectionId ?? 0)).toBe(true);
     expect(seen.toasts).toEqual(['取消收藏失败,请稍后再试~', '取消点赞失败,请稍后再试~', '取消收藏成功~']);
-    expect((await user.getCollection(1))?.result?.collections).toHaveLength(mine.length - 1);
+    const after = (await user.getCollection(1))?.result?.collections ?? [];
+    expect(after.map((c) => c.collectionId)).not.toContain(mine[0].collectionId);
   });
 
   it('groups the play history by day, newest first', async () => {
     await freshReader();
+    const request = vi.spyOn(NetUtil.instance(), 'request');
     const days = (await new UserService().getBrowsingHistory())?.result?.userPlayRecords ?? [];
+    expect(Object.fromEntries(request.mock.calls[0][1]!.entries())).toEqual({ pageNo: '1', pageSize: '20' });
     expect(days.length).toBe(3);
     const dates = days.map((d) => d.playDate ?? '');
     expect([...dates].sort().reverse()).toEqual(dates);

@@ -26,6 +26,12 @@ describe('form bodies', () => {
     ]);
   });
 
+  it('sends an id beyond 2^53 back with every digit', () => {
+    class Bean extends record('Bean', { id: F.int }) {}
+    const { id } = Bean.fromJson(decodeJson('{"id":98765432109876543210}'));
+    expect(entries(formBody({ id }))).toEqual([['id', '98765432109876543210']]);
+  });
+
   it('sends no body for a call without fields, and a file part as a file', () => {
     expect(formBody()).toBeUndefined();
     expect(formBody({})).toBeUndefined();

@@ -2,6 +2,7 @@
 // from the built-in default list, which the recommended list shares.
 import { config } from '../config';
 import { HotModelEntity, type HotModelResultList } from '../model/entity/HotModelEntity';
+import { devLine } from '../utils/devConsole';
 import { decodeJson, isJsonObject } from '../utils/json';
 import { Observable } from './Observable';
 
@@ -55,7 +56,7 @@ export class Hot extends Observable {
     const value = decodeJson(defaultProductListText());
     const entity = isJsonObject(value) ? HotModelEntity.fromJson(value) : undefined;
     this.list = entity?.result?.list ?? [];
-    console.log(JSON.stringify(this.list.map((p) => p.toJson())));
+    devLine(JSON.stringify(this.list.map((p) => p.toJson())));
     this.notify();
   }
 }

@@ -1,5 +1,6 @@
 // The recommended product list shared by all screens (none reads it), from the built-in default list.
 import { RecommendModelEntity, type RecommendModelResultList } from '../model/entity/RecommendModelEntity';
+import { devLine } from '../utils/devConsole';
 import { decodeJson, isJsonObject } from '../utils/json';
 import { defaultProductListText } from './Hot';
 import { Observable } from './Observable';
@@ -17,7 +18,7 @@ export class Recommend extends Observable {
     const entity = isJsonObject(value) ? RecommendModelEntity.fromJson(value) : undefined;
     this.list = entity?.result?.list ?? [];
     // Each product prints as its JSON text.
-    console.log(`[${this.list.join(', ')}]`);
+    devLine(`[${this.list.join(', ')}]`);
     this.notify();
   }
 }

@@ -7,6 +7,8 @@ import { clearFaults, setFault, useSampleServer } from '../test/api';
 import { seen } from '../test/setup';
 import { record, F } from '../model/kit';
 import { NetUtil, joinAddress, requestTime } from './NetUtil';
+import { bindTopPage, leavePage, RequestAbandoned } from './pageScope';
+import { GATEWAY_TIMEOUTS } from './transferWatch';
 
 class Reply extends record('Reply', { status: F.int, message: F.text }) {}
 
@@ -25,7 +27,8 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.useRealTimers();
   await clearFaults();
-  NetUtil.instance().client.defaults.timeout = 60_000;
+  NetUtil.instance().timeouts = { ...GATEWAY_TIMEOUTS };
+  bindTopPage(() => undefined);
 });
 
 describe('the signed query string', () => {
@@ -98,7 +101,7 @@ describe('request', () => {
     [
       'a time-out',
       async () => {
-        NetUtil.instance().client.defaults.timeout = 200;
+        NetUtil.instance().timeouts = { connectMs: 200, receiveMs: 200 };
         await setFault('home', { kind: 'slow', ms: 1500 });
       },
     ],
@@ -111,10 +114,33 @@ describe('request', () => {
     expect(seen.toasts).toEqual(['网络异常']);
   });
 
-  it('fails the call on a body that is not JSON, and hides the overlay', async () => {
+  it('fails the call on a body that is not JSON, shows the network-error toast and hides the overlay', async () => {
     await setFault('home', { kind: 'notjson' });
     await expect(NetUtil.instance().request('home')).rejects.toBeInstanceOf(SyntaxError);
     expect(seen.loading).toBe(0);
+    expect(seen.toasts).toEqual(['网络异常']);
+  });
+
+  it('ends a request whose page is left at once, with nothing shown then or when the reply comes', async () => {
+    await setFault('home', { kind: 'slow', ms: 800 });
+    bindTopPage(() => 'page-a');
+    const call = NetUtil.instance().request('home');
+    const outcome = call.then(
+      () => 'resolved',
+      (e: unknown) => e,
+    );
+    await vi.waitFor(() => expect(seen.loading).toBe(1));
+    leavePage('page-a');
+    expect(await outcome).toBeInstanceOf(RequestAbandoned);
+    expect(seen.loading).toBe(0);
+    await new Promise((r) => setTimeout(r, 900));
     expect(seen.toasts).toEqual([]);
+  });
+
+  it('keeps the requests of a page that is not left', async () => {
+    bindTopPage(() => 'page-b');
+    const call = NetUtil.instance().request('home');
+    leavePage('page-a');
+    await expect(call).resolves.toMatchObject({ status: 1 });
   });
 });

@@ -1,13 +1,16 @@
 // The one road to the content API server: every call is a POST of a server path plus the signed
 // query string, with an optional multipart body; a transport failure becomes the network-error reply.
+import { Capacitor } from '@capacitor/core';
 import axios, { type AxiosInstance } from 'axios';
 import SparkMD5 from 'spark-md5';
 import { config } from '../config';
 import { readDeviceId } from '../platform/device';
 import { KeyValueStore } from './keyValueStore';
-import { Loading } from './overlay';
+import { Loading, showToast } from './overlay';
 import { decodeJson, MalformedReply, type JsonValue } from './json';
+import { pageRequest, RequestAbandoned } from './pageScope';
 import { whenConsented } from './privacy/consent';
+import { GATEWAY_TIMEOUTS, TransferWatch, type Timeouts } from './transferWatch';
 
 export type NetMethod = 'get' | 'post' | 'put' | 'delete' | 'patch' | 'head';
 export const NetMethodName: Record<NetMethod, string> = {
@@ -20,6 +23,8 @@ export const NetMethodName: Record<NetMethod, string> = {
 };
 
 export const NETWORK_ERROR_MESSAGE = '网络异常';
+/** How long a call waits at most for the platform's first answer about the device id. */
+export const DEVICE_ID_WAIT_MS = 300;
 
 export function networkErrorReply(): { result: string; status: number; message: string } {
   return { result: '', status: -1, message: NETWORK_ERROR_MESSAGE };
@@ -54,6 +59,10 @@ export class NetUtil {
 
   deviceId = '';
   readonly client: AxiosInstance;
+  /** 60 s to connect and 60 s to receive; sending has no limit (a slow upload is no dead server). */
+  timeouts: Timeouts = { ...GATEWAY_TIMEOUTS };
+  /** The first read of the device id: the first calls wait briefly for it instead of sending "". */
+  private readonly deviceIdRead: Promise<void>;
 
   /** The one instance, created on first use. */
   static instance(): NetUtil {
@@ -61,8 +70,9 @@ export class NetUtil {
   }
 
   private constructor() {
+    // No total deadline: the watch of each request keeps the connect and receive time-outs.
     this.client = axios.create({
-      timeout: 60_000,
+      timeout: 0,
       responseType: 'text',
       transformResponse: [(body: unknown) => body],
     });
@@ -72,7 +82,7 @@ export class NetUtil {
       (res) => res,
       (err: unknown) => Promise.reject(err),
     );
-    void this.getDeviceId();
+    this.deviceIdRead = this.getDeviceId().catch(() => undefined);
   }
 
   async getDeviceId(): Promise<void> {
@@ -108,24 +118,64 @@ export class NetUtil {
     return '?' + parts.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
   }
 
-  /** POSTs `path` with the signed query; resolves with the decoded reply or the network-error reply. */
+  /**
+   * POSTs `path` with the signed query; resolves with the decoded reply or the network-error reply.
+   * Leaving the page that asked cancels the request: the call then ends in `RequestAbandoned`, which
+   * nobody handles, so that a late reply changes nothing.
+   */
   async request(path: string, data?: FormData): Promise<JsonValue> {
-    // Nothing is sent before the reader has agreed to the privacy policy.
-    await whenConsented();
-    Loading.show('加载中...');
+    // The page on top now asked, even if the call waits for consent first.
+    const scope = pageRequest();
     try {
-      const address = joinAddress(config.apiBaseUrl, path + (await this.appendURL()));
-      let body: unknown;
+      // Nothing is sent before the reader has agreed to the privacy policy.
+      await whenConsented();
+      if (scope.abandoned()) throw new RequestAbandoned();
+      Loading.show('加载中...');
       try {
-        body = (await this.client.post(address, data)).data;
-      } catch (e) {
-        if (axios.isAxiosError(e)) return networkErrorReply();
-        throw e;
+        // A platform that does not answer in time leaves the id empty, as before it has answered.
+        await Promise.race([this.deviceIdRead, new Promise((r) => setTimeout(r, DEVICE_ID_WAIT_MS))]);
+        const address = joinAddress(config.apiBaseUrl, path + (await this.appendURL()));
+        if (scope.abandoned()) throw new RequestAbandoned();
+        const body = await this.send(address, data, scope.signal);
+        if (scope.abandoned()) throw new RequestAbandoned();
+        if (body === undefined) return networkErrorReply();
+        try {
+          if (typeof body !== 'string') throw new MalformedReply('reply body is not text');
+          return decodeJson(body);
+        } catch (e) {
+          // A sign-in page of a Wi-Fi network or an HTML error page: to the reader, no network.
+          showToast(NETWORK_ERROR_MESSAGE);
+          throw e;
+        }
+      } finally {
+        Loading.hide();
       }
-      if (typeof body !== 'string') throw new MalformedReply('reply body is not text');
-      return decodeJson(body);
     } finally {
-      Loading.hide();
+      scope.release();
+    }
+  }
+
+  /** The reply body, or undefined when the HTTP client failed (time-outs and cancelling included). */
+  private async send(address: string, data: FormData | undefined, signal: AbortSignal): Promise<unknown> {
+    const controller = new AbortController();
+    const cancel = () => controller.abort();
+    signal.addEventListener('abort', cancel);
+    // The native bridge reports no upload progress: a request with a body counts as sending at once.
+    const sending = data !== undefined && Capacitor.isNativePlatform();
+    const watch = new TransferWatch(this.timeouts, cancel, sending);
+    try {
+      const reply = await this.client.post(address, data, {
+        signal: controller.signal,
+        onUploadProgress: (e) => watch.uploaded(e.loaded, e.total),
+        onDownloadProgress: () => watch.received(),
+      });
+      return reply.data;
+    } catch (e) {
+      if (axios.isAxiosError(e)) return undefined;
+      throw e;
+    } finally {
+      watch.end();
+      signal.removeEventListener('abort', cancel);
     }
   }
 }

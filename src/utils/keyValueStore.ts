@@ -3,6 +3,7 @@
 // view loaded once, and writes reach the device in the background.
 import { Preferences } from '@capacitor/preferences';
 import { secureStore } from '../platform/secureStore';
+import { devConsole } from './devConsole';
 
 type Kind = 's' | 'i' | 'b' | 'd';
 export interface Entry {
@@ -64,7 +65,8 @@ export async function put(key: string, entry: Entry, quiet = false): Promise<voi
   const map = await store();
   map.set(key, entry);
   // The session token is a credential: its write leaves no line.
-  if (!quiet && !SECRET_KEYS.has(key)) console.log(`${key}===${String(entry.value)}`);
+  if (!quiet && !SECRET_KEYS.has(key) && devConsole.storeLines)
+    console.log(`${key}===${String(entry.value)}`);
   const raw = `${entry.kind}:${String(entry.value)}`;
   if (SECRET_KEYS.has(key) && secureStore.available()) {
     persist(() => secureStore.set(key, String(entry.value)));

@@ -1,8 +1,46 @@
 // The one loading overlay and the toasts of the whole app. Both go through a sink so that the
 // gateway and the services need no React, and tests can watch what the user would see.
-import { loadingController, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+// Ionic's overlay elements are defined when first shown: their code is not part of the first load.
+import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
+
+type Define = { defineCustomElement(): void };
+const defined = (m: Define) => (m.defineCustomElement(), undefined);
+const ionic = () => import('@ionic/core/components');
+
+/**
+ * Fetches the toast's code once the first screen is up (defining nothing yet), so the first toast a
+ * reader's tap brings shows as soon as the answer does.
+ */
+export function prefetchToast(): void {
+  const fetch = () =>
+    void Promise.all([ionic(), import('@ionic/core/components/ion-toast.js')]).catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch, { timeout: 3000 });
+  else setTimeout(fetch, 1000);
+}
+
+export const overlayControllers = {
+  loading: async (opts: LoadingOptions) => {
+    const [{ loadingController }] = await Promise.all([
+      ionic(),
+      import('@ionic/core/components/ion-loading.js').then(defined),
+    ]);
+    return loadingController.create(opts);
+  },
+  toast: async (opts: ToastOptions) => {
+    const [{ toastController }] = await Promise.all([
+      ionic(),
+      import('@ionic/core/components/ion-toast.js').then(defined),
+    ]);
+    return toastController.create(opts);
+  },
+  alert: async (opts: AlertOptions) => {
+    const [{ alertController }] = await Promise.all([
+      ionic(),
+      import('@ionic/core/components/ion-alert.js').then(defined),
+    ]);
+    return alertController.create(opts);
+  },
+};
 
 export interface OverlaySink {
   showLoading(text: string): void;
@@ -10,13 +48,20 @@ export interface OverlaySink {
   toast(text: string): void;
 }
 
+/**
+ * A call that ends sooner never puts the overlay up: on a quick reply it would only flash, and
+ * building it costs the first screen time just as its sections are drawn.
+ */
+export const LOADING_GRACE_MS = 150;
+
+const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /** Ionic's controllers; the loading overlay shown again keeps the one that is up. */
 function ionicSink(): OverlaySink {
-  defineLoading();
-  defineToast();
   let current: Promise<HTMLIonLoadingElement | undefined> | undefined;
-  const dismiss = (p: Promise<HTMLIonLoadingElement | undefined> | undefined) =>
-    void p?.then((el) => el?.dismiss()).catch(() => undefined);
+  // Whether the overlay of `current` is still wanted: a call that ends within the grace time, or
+  // before the overlay's code has arrived, never shows it.
+  let wanted = { shown: false };
   return {
     showLoading(text) {
       // One overlay at a time: a second call while one is up only changes its text. Two of Ionic's
@@ -25,28 +70,39 @@ function ionicSink(): OverlaySink {
         void current.then((el) => el && (el.message = text));
         return;
       }
-      current = loadingController
-        .create({
-          message: text,
-          spinner: 'circles',
-          cssClass: 'app-loading',
-          backdropDismiss: false,
-          showBackdrop: true,
-          animated: false,
-        })
+      const request = (wanted = { shown: true });
+      current = later(LOADING_GRACE_MS)
+        .then(() =>
+          request.shown
+            ? overlayControllers.loading({
+                message: text,
+                spinner: 'circles',
+                cssClass: 'app-loading',
+                backdropDismiss: false,
+                showBackdrop: true,
+                animated: false,
+              })
+            : undefined,
+        )
         .then(async (el) => {
+          if (!el) return undefined;
+          if (!request.shown) {
+            el.remove();
+            return undefined;
+          }
           await el.present();
           return el;
         })
         .catch(() => undefined);
     },
     hideLoading() {
-      dismiss(current);
+      wanted.shown = false;
+      void current?.then((el) => el?.dismiss()).catch(() => undefined);
       current = undefined;
     },
     toast(text) {
-      void toastController
-        .create({ message: text, duration: 2000, position: 'bottom', cssClass: 'app-toast' })
+      void overlayControllers
+        .toast({ message: text, duration: 2000, position: 'bottom', cssClass: 'app-toast' })
         .then((el) => el.present())
         .catch(() => undefined);
     },

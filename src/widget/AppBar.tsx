@@ -9,22 +9,26 @@ export interface AppBarProps {
   /** The iOS-style chevron instead of the arrow. */
   chevron?: boolean;
   actions?: ReactNode;
+  /** Stands in place of the back arrow (a tab page has nothing to go back to). */
+  leading?: ReactNode;
 }
 
 /** A plain white app bar: a back arrow at the left and the title centred. */
-export function AppBar({ title, onBack, chevron, actions }: AppBarProps) {
+export function AppBar({ title, onBack, chevron, actions, leading }: AppBarProps) {
   return (
     <IonHeader className="app-bar ion-no-border">
       <IonToolbar>
         <div className="app-bar-row">
-          <button
-            type="button"
-            className="app-bar-back"
-            aria-label="返回"
-            onClick={() => (onBack ? onBack() : Navigator.pop())}
-          >
-            {chevron ? <ChevronIcon /> : <ArrowIcon />}
-          </button>
+          {leading ?? (
+            <button
+              type="button"
+              className="app-bar-back"
+              aria-label="返回"
+              onClick={() => (onBack ? onBack() : Navigator.pop())}
+            >
+              {chevron ? <ChevronIcon /> : <ArrowIcon />}
+            </button>
+          )}
           <h1 className="app-bar-title">{title}</h1>
           <div className="app-bar-actions">{actions}</div>
         </div>

@@ -2,10 +2,16 @@
 import { img } from '../assets/images';
 import './emptyView.css';
 
-export function EmptyView({ text = '目前没有任何内容噢~' }: { text?: string }) {
+export function EmptyView({
+  text = '目前没有任何内容噢~',
+  image = 'images/2.0x/nobookshleft.webp',
+}: {
+  text?: string;
+  image?: string;
+}) {
   return (
     <div className="product-list-empty">
-      <img src={img('images/2.0x/nobookshleft.webp')} alt="" draggable={false} />
+      <img src={img(image)} data-picture={image} alt="" draggable={false} />
       <p>{text}</p>
       <div className="product-list-empty-space" />
     </div>

@@ -57,7 +57,7 @@ export function MiniPlayer() {
       {!empty && (
         <div className="mini-player" onClick={reopen} data-shown={shown}>
           <span className="mini-player-gap" />
-          <button type="button" className="mini-player-close" onClick={close}>
+          <button type="button" className="mini-player-close" aria-label="关闭" onClick={close}>
             <img src={img('images/2.0x/fgb.webp')} alt="" draggable={false} />
           </button>
           <span className="mini-player-gap-close" />
@@ -100,7 +100,12 @@ function PlayControl({ state }: { state: PlayerState | undefined }) {
     void (playing ? player.pause() : player.play());
   };
   return (
-    <button type="button" className={playing ? 'mini-player-pause' : 'mini-player-play'} onClick={tap}>
+    <button
+      type="button"
+      className={playing ? 'mini-player-pause' : 'mini-player-play'}
+      aria-label={playing ? '暂停' : '播放'}
+      onClick={tap}
+    >
       <img src={img(playing ? 'images/2.0x/fzt.webp' : 'images/2.0x/fbf.webp')} alt="" draggable={false} />
     </button>
   );

@@ -43,6 +43,10 @@ export interface PagedListProps<T> {
   columns?: number;
   /** Shown while the list is empty; the empty view by default. */
   empty?: ReactNode;
+  /** False: an empty list cannot be pulled down (events still reload it). */
+  emptyPullable?: boolean;
+  /** Shown instead of `empty` while the list is empty because its first page failed; it can be pulled. */
+  failed?: ReactNode;
   className?: string;
   /** Marks the list for tests and styles. */
   name?: string;
@@ -55,6 +59,8 @@ export function PagedList<T>({
   itemExtent,
   columns,
   empty,
+  emptyPullable = true,
+  failed,
   className,
   name,
 }: PagedListProps<T>) {
@@ -66,6 +72,7 @@ export function PagedList<T>({
   }, [list]);
 
   const items = list.items;
+  const showFailed = items.length === 0 && failed !== undefined && list.failed;
   const rowStyle: CSSProperties | undefined = itemExtent
     ? { height: itemExtent, containIntrinsicSize: `auto ${itemExtent}px` }
     : undefined;
@@ -83,11 +90,12 @@ export function PagedList<T>({
       ref={handle}
       className={`paged-list${className ? ` ${className}` : ''}`}
       onRefresh={() => list.refreshData()}
+      pullable={items.length > 0 || emptyPullable || showFailed}
       onLoadMore={items.length > 0 ? () => list.loadMoreData() : undefined}
     >
       <div className="paged-list-body" data-list={name} data-count={items.length}>
         {items.length === 0 ? (
-          <div className="paged-list-empty">{empty ?? <EmptyView />}</div>
+          <div className="paged-list-empty">{showFailed ? failed : (empty ?? <EmptyView />)}</div>
         ) : columns ? (
           <div className="paged-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
             {rows}

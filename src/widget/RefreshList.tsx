@@ -52,6 +52,8 @@ export interface RefreshListProps {
   onRefresh?: () => Promise<boolean>;
   /** Pull up: whether there may be more, there is no more, or the load failed. */
   onLoadMore?: () => Promise<LoadResult>;
+  /** False: the list cannot be pulled down (a refresh through the handle still runs). */
+  pullable?: boolean;
   header?: Partial<RefreshHeaderTexts>;
   footer?: Partial<RefreshFooterTexts>;
   className?: string;
@@ -62,6 +64,7 @@ export interface RefreshListProps {
 export function RefreshList({
   onRefresh,
   onLoadMore,
+  pullable = true,
   header,
   footer,
   className,
@@ -79,8 +82,8 @@ export function RefreshList({
   const footerOn = useCallback((event: FooterEvent) => setFooterState((s) => nextFooter(s, event)), []);
 
   // The latest values, for the gesture handlers that live across renders.
-  const live = useRef({ headerState, footerState, onRefresh, onLoadMore });
-  live.current = { headerState, footerState, onRefresh, onLoadMore };
+  const live = useRef({ headerState, footerState, onRefresh, onLoadMore, pullable });
+  live.current = { headerState, footerState, onRefresh, onLoadMore, pullable };
 
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -103,7 +106,13 @@ export function RefreshList({
 
   const refresh = useCallback(async () => {
     const run = live.current.onRefresh;
-    if (!run || !canRefresh(live.current.headerState)) return;
+    if (!run) return;
+    // A refresh already on screen: this one runs under its header (the later answer wins).
+    if (!canRefresh(live.current.headerState)) {
+      footerOn({ type: 'refreshStart' });
+      await run().catch(() => false);
+      return;
+    }
     live.current.headerState = nextHeader({ type: 'start' });
     setHeaderState(live.current.headerState);
     setOffset(INDICATOR_HEIGHT);
@@ -153,7 +162,7 @@ export function RefreshList({
     canPull: (mode: PullMode) => {
       const { headerState: hs, footerState: fs } = live.current;
       return mode === 'down'
-        ? !!live.current.onRefresh && canPullDown(hs)
+        ? !!live.current.onRefresh && live.current.pullable && canPullDown(hs)
         : !!live.current.onLoadMore && canPullUp(fs, hs);
     },
     onPull: (mode, pull) => {

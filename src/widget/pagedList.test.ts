@@ -228,3 +228,69 @@ describe('a pull-down and a pull-up waiting together', () => {
     expect(heard).toBe(1);
   });
 });
+
+describe('failure, clearing and removal', () => {
+  it('marks a failed first page and clears the mark on a pull-down that succeeds', async () => {
+    const held = heldSource();
+    const list = new PagedListModel(held.source);
+    const init = list.initData();
+    held.calls[0].answer(undefined);
+    await init;
+    expect(list.failed).toBe(true);
+    const pull = list.refreshData();
+    held.calls[1].answer(page(0, 3));
+    expect(await pull).toBe(true);
+    expect([list.failed, list.items.length]).toEqual([false, 3]);
+  });
+
+  it('takes a result without a list as empty when the source says so', async () => {
+    const held = heldSource();
+    const list = new PagedListModel({ ...held.source, emptyWithoutList: true });
+    const init = list.initData();
+    held.calls[0].answer(page(0));
+    await init;
+    const pull = list.refreshData();
+    held.calls[1].answer({ result: {} });
+    expect(await pull).toBe(true);
+    expect([list.items, list.nextPage, list.failed]).toEqual([[], 2, false]);
+  });
+
+  it('empties at once on clear and drops the replies on their way', async () => {
+    const { list, calls } = await listWithFirstPage();
+    const more = list.loadMoreData();
+    list.clear();
+    calls[1].answer(page(20));
+    expect(await more).toBe('more');
+    expect(list.items).toEqual([]);
+  });
+
+  it('after removals asks the page that holds the next row and adds only rows not shown', async () => {
+    const held = heldSource();
+    const list = new PagedListModel({ ...held.source, key: (n: number) => n });
+    const init = list.initData();
+    held.calls[0].answer(page(0));
+    await init;
+    let more = list.loadMoreData();
+    held.calls[1].answer(page(20));
+    await more;
+    // Rows 3 and 30 go: the server's page 2 now starts at row 22.
+    list.remove(3);
+    list.remove(30);
+    more = list.loadMoreData();
+    expect(held.pages()).toEqual([1, 2, 2]);
+    const shifted = [
+      ...Array.from({ length: 8 }, (_, i) => 22 + i),
+      ...Array.from({ length: 12 }, (_, i) => 31 + i),
+    ];
+    held.calls[2].answer({ result: { list: shifted } });
+    expect(await more).toBe('more');
+    expect(list.items.slice(-3)).toEqual([40, 41, 42]);
+    expect(list.items).toHaveLength(41);
+    // A page holding only rows already shown: no more data.
+    list.remove(0);
+    more = list.loadMoreData();
+    expect(held.pages().at(-1)).toBe(3);
+    held.calls[3].answer({ result: { list: [41, 42] } });
+    expect(await more).toBe('end');
+  });
+});

@@ -12,6 +12,12 @@ export interface PageSource<R extends { result?: unknown }, T> {
   more: (pageNo: number) => Promise<R | undefined>;
   /** The items of a reply's result; absent when the result has no list. */
   items: (result: NonNullable<R['result']>) => T[] | undefined;
+  /** A result without a list counts as an empty list (a pull-down then empties the list). */
+  emptyWithoutList?: boolean;
+  /** Tells items apart: after a removal, the next page may repeat rows already shown. */
+  key?: (item: T) => unknown;
+  /** The server's page size, for the page that follows a removal (20 by default). */
+  pageSize?: number;
 }
 
 /** The number of the first page a pull-up asks for. */
@@ -24,7 +30,11 @@ export class PagedListModel<R extends { result?: unknown }, T> {
   nextPage = FIRST_MORE_PAGE;
   /** Bumped on every change, for the view to redraw. */
   version = 0;
+  /** The last first page (first load or pull-down) failed. */
+  failed = false;
   private generation = 0;
+  /** Rows were removed: the server's pages have shifted under the shown ones. */
+  private shifted = false;
   private alive = true;
   private started = false;
   private readonly listeners = new Set<() => void>();
@@ -90,7 +100,8 @@ export class PagedListModel<R extends { result?: unknown }, T> {
     } catch {
       return { kind: 'failed' };
     }
-    return { kind: 'result', list: Array.isArray(list) ? list : undefined };
+    if (!Array.isArray(list)) return { kind: 'result', list: this.source.emptyWithoutList ? [] : undefined };
+    return { kind: 'result', list };
   }
 
   /** The first page, once: on a list, the items; otherwise nothing changes. */
@@ -103,6 +114,9 @@ export class PagedListModel<R extends { result?: unknown }, T> {
     if (answer.kind === 'result' && answer.list) {
       this.items = answer.list;
       this.changed();
+    } else if (answer.kind === 'failed') {
+      this.failed = true;
+      this.changed();
     }
   }
 
@@ -113,10 +127,18 @@ export class PagedListModel<R extends { result?: unknown }, T> {
     const answer = await this.ask(() => this.source.first());
     // A later pull-down owns the list now; this one neither changes it nor reports a failure.
     if (generation !== this.generation) return true;
-    if (answer.kind !== 'result' || !answer.list) return false;
+    if (answer.kind !== 'result' || !answer.list) {
+      if (this.alive && !this.failed) {
+        this.failed = true;
+        this.changed();
+      }
+      return false;
+    }
     if (!this.alive) return true;
     this.items = answer.list;
     this.nextPage = FIRST_MORE_PAGE;
+    this.failed = false;
+    this.shifted = false;
     this.changed();
     return true;
   }
@@ -124,15 +146,43 @@ export class PagedListModel<R extends { result?: unknown }, T> {
   /** Pull-up: the next page is appended; an absent or empty list means there is no more. */
   async loadMoreData(): Promise<LoadResult> {
     const generation = this.generation;
-    const pageNo = this.nextPage;
+    const shifted = this.shifted;
+    // After removals the page that holds the row after the last shown one.
+    const pageNo = shifted ? Math.floor(this.items.length / (this.source.pageSize ?? 20)) + 1 : this.nextPage;
     const answer = await this.ask(() => this.source.more(pageNo));
     // Sent before the latest pull-down began: dropped, and the footer is free again.
     if (generation !== this.generation || !this.alive) return 'more';
     if (answer.kind === 'failed') return 'failed';
     if (!answer.list || answer.list.length === 0) return 'end';
+    let fresh = answer.list;
+    const key = this.source.key;
+    if (shifted && key) {
+      const shown = new Set(this.items.map(key));
+      fresh = fresh.filter((item) => !shown.has(key(item)));
+    }
+    this.shifted = false;
     this.nextPage = pageNo + 1;
-    for (const item of answer.list) this.items.push(item);
+    if (fresh.length === 0) return 'end';
+    for (const item of fresh) this.items.push(item);
     this.changed();
     return 'more';
+  }
+
+  /** Empties the list at once; replies still on their way are dropped. */
+  clear(): void {
+    this.generation += 1;
+    this.items = [];
+    this.nextPage = FIRST_MORE_PAGE;
+    this.shifted = false;
+    this.changed();
+  }
+
+  /** Takes one row out (removed on the server too). */
+  remove(item: T): void {
+    const index = this.items.indexOf(item);
+    if (index < 0) return;
+    this.items = this.items.filter((_, i) => i !== index);
+    this.shifted = true;
+    this.changed();
   }
 }

@@ -1,5 +1,7 @@
 // Banner pictures; the promotion-code page builds `BannerItemList`s itself and sets their `img`.
 import { G, generated, registerEntities } from '../../generated/json/base/generated_record';
+// Loading one record loads them all, so that the converter knows every kind by name.
+import '../../generated/json/base/json_convert_content';
 
 export class BannerItemEntity extends generated('BannerItemEntity', {
   list: G.list(() => BannerItemList),

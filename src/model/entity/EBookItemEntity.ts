@@ -1,4 +1,6 @@
 import { G, generated, registerEntities } from '../../generated/json/base/generated_record';
+// Loading one record loads them all, so that the converter knows every kind by name.
+import '../../generated/json/base/json_convert_content';
 
 export class EBookItemEntity extends generated('EBookItemEntity', {
   list: G.list(() => EBookItemList),

@@ -1,6 +1,8 @@
 // The whole reply of "home": the module list, each module's items kept as decoded so that the home
 // page reads them with the strict record of the module's code.
 import { G, generated, registerEntities } from '../../generated/json/base/generated_record';
+// Loading one record loads them all, so that the converter knows every kind by name.
+import '../../generated/json/base/json_convert_content';
 
 export class HomeModelEntity extends generated('HomeModelEntity', {
   result: G.obj(() => HomeModelResult),

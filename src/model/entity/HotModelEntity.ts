@@ -1,5 +1,8 @@
 // The hot product list ("product/getHotProduct").
 import { G, generated, registerEntities } from '../../generated/json/base/generated_record';
+// Loading one record loads them all, so that the converter knows every kind by name.
+import '../../generated/json/base/json_convert_content';
+import { productRow } from './productRow';
 
 export class HotModelEntity extends generated('HotModelEntity', {
   result: G.obj(() => HotModelResult),
@@ -9,22 +12,6 @@ export class HotModelEntity extends generated('HotModelEntity', {
 export class HotModelResult extends generated('HotModelResult', {
   list: G.list(() => HotModelResultList),
 }) {}
-
-/** The product row's keys; `RecommendModelResultList` has the same ones. */
-export const productRow = {
-  productId: G.int,
-  productTitle: G.text,
-  categoryId: G.int,
-  categoryName: G.text,
-  mainPhoto: G.text,
-  visitNum: G.int,
-  isSingular: G.int,
-  isMultiset: G.int,
-  resTotal: G.int,
-  productInstr: G.text,
-  productType: G.int,
-  type: G.int,
-};
 
 export class HotModelResultList extends generated('HotModelResultList', productRow) {}
 

@@ -1,5 +1,7 @@
 // One item of the icon-button module.
 import { G, generated, registerEntities } from '../../generated/json/base/generated_record';
+// Loading one record loads them all, so that the converter knows every kind by name.
+import '../../generated/json/base/json_convert_content';
 
 export class IconItemEntity extends generated('IconItemEntity', {
   list: G.list(() => IconItemList),

@@ -1,5 +1,7 @@
 // A shop with a list of modules whose items carry the keys of a banner and of a music album.
 import { G, generated, registerEntities } from '../../generated/json/base/generated_record';
+// Loading one record loads them all, so that the converter knows every kind by name.
+import '../../generated/json/base/json_convert_content';
 
 export class MusicModelEntity extends generated('MusicModelEntity', {
   result: G.obj(() => MusicModelResult),

@@ -1,7 +1,9 @@
 // The recommended product list: the same reply as the hot list, read into its own kinds.
 import { encodeJson } from '../../utils/json';
 import { G, generated, registerEntities } from '../../generated/json/base/generated_record';
-import { productRow } from './HotModelEntity';
+// Loading one record loads them all, so that the converter knows every kind by name.
+import '../../generated/json/base/json_convert_content';
+import { productRow } from './productRow';
 
 export class RecommendModelEntity extends generated('RecommendModelEntity', {
   result: G.obj(() => RecommendModelResult),

@@ -1,5 +1,7 @@
 // One item of the recommended-video module, and the `result` of the next batch of home videos.
 import { G, generated, registerEntities } from '../../generated/json/base/generated_record';
+// Loading one record loads them all, so that the converter knows every kind by name.
+import '../../generated/json/base/json_convert_content';
 
 export class VideoItemEntity extends generated('VideoItemEntity', {
   list: G.list(() => VideoItemList),

@@ -7,7 +7,7 @@ import { IconItemList } from './IconItemEntity';
 import { MusicModelResultIndexListList, MusicModelResultShop } from './MusicModelEntity';
 import { RecommendModelEntity, RecommendModelResultList } from './RecommendModelEntity';
 import { VideoItemEntity, VideoItemList } from './VideoItemEntity';
-import { VideoTabEntity, VideoTabResultCategorys } from './VideoTabEntity';
+import { searchCategories, VideoTabEntity, VideoTabResultCategorys } from './VideoTabEntity';
 
 let lines: string[];
 beforeEach(() => {
@@ -94,12 +94,30 @@ describe('reading and writing', () => {
     ]);
   });
 
+  it("reads the search pages' built-in categories: four, in order, without children", () => {
+    const categories = searchCategories().result?.categorys ?? [];
+    expect(categories.map((c) => c.categoryName)).toEqual(['推荐', '最新', '最热', '经典']);
+    for (const c of categories) expect(c).toMatchObject({ childrens: [], isPCode: 0, parentCode: 0 });
+    expect(new Set(categories.map((c) => c.categoriesId)).size).toBe(4);
+    expect(searchCategories()).not.toBe(searchCategories());
+    expect(diagnostics()).toHaveLength(0);
+  });
+
   it('converts a number text into an integer and a number into a text', () => {
     const tab = VideoTabResultCategorys.fromJson(obj('{"categoriesId":"100900044","categoryName":3}'));
     expect(tab.categoriesId).toBe(100900044);
     expect(tab.categoryName).toBe('3');
     expect(tab.parentCode).toBe(0);
     expect(IconItemList.fromJson(obj('{"name":12,"sorts":"2"}'))).toMatchObject({ name: '12', sorts: 2 });
+  });
+
+  it.each([
+    ['a number', '98765432109876543210'],
+    ['a text', '"98765432109876543210"'],
+  ])('keeps an id beyond 2^53 given as %s digit for digit', (_what, value) => {
+    const row = HotModelResultList.fromJson(obj(`{"productId":${value}}`));
+    expect(String(row.productId)).toBe('98765432109876543210');
+    expect(encodeJson(row.toJson())).toContain('"productId":98765432109876543210,');
   });
 
   it.each([

@@ -8,6 +8,7 @@ import type { Ebook } from '../../model/ebook/details/EBookDetailsBean';
 import { useRouteArgs } from '../../routers/navigator';
 import { EBookService } from '../../service/EBookService';
 import { useScreenSize } from '../../service/ScreenAdapter';
+import { isWholeNumber } from '../../utils/json';
 import { AppBar } from '../../widget/AppBar';
 import { NetImage } from '../../widget/NetImage';
 import { EBookBottomMenu } from '../../widget/ReadingBars';
@@ -27,7 +28,7 @@ const entryName = (entry: JsonEntry): string => {
 export function EBookDetailsPage() {
   useScreenSize();
   const args = useRouteArgs();
-  const [id] = useState(() => (Number.isInteger(args?.id) ? (args!.id as number) : undefined));
+  const [id] = useState(() => (isWholeNumber(args?.id) ? args.id : undefined));
   const [shown, setShown] = useState<Shown>();
 
   useEffect(() => {

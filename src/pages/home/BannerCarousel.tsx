@@ -7,7 +7,8 @@ import 'swiper/css/effect-creative';
 import 'swiper/css/pagination';
 import type { BannerSon } from '../../model/home/banner/BannerSon';
 import type { ScreenContext } from '../../utils/PopupUtils';
-import { bannerJump } from './jumpBy';
+import { useState } from 'react';
+import { bannerJump, pictureName } from './jumpBy';
 import { NetImage } from '../../widget/NetImage';
 
 export const BANNER_DELAY_MS = 3000;
@@ -16,9 +17,16 @@ export const BANNER_SPEED_MS = 300;
 export function BannerCarousel({ ctx, list }: { ctx: ScreenContext; list: BannerSon[] }) {
   // A new list is a new carousel, started at its first card.
   const key = list.map((b) => `${b.imgId ?? ''}:${b.img ?? ''}`).join('|');
+  return <Carousel key={key} ctx={ctx} list={list} />;
+}
+
+function Carousel({ ctx, list }: { ctx: ScreenContext; list: BannerSon[] }) {
+  // Only the card in front can be tapped: the ones stacked behind show a sliver each, too small to aim
+  // at, and a screen reader meets one banner at a time.
+  const [front, setFront] = useState(0);
   return (
     <Swiper
-      key={key}
+      onSlideChange={(swiper) => setFront(swiper.realIndex)}
       modules={[Autoplay, EffectCreative, Pagination]}
       effect="creative"
       creativeEffect={{
@@ -33,9 +41,14 @@ export function BannerCarousel({ ctx, list }: { ctx: ScreenContext; list: Banner
       grabCursor
     >
       {list.map((banner, i) => (
-        <SwiperSlide key={i} className="home-banner-card" data-banner={i}>
-          <button type="button" className="home-banner-tap" onClick={() => bannerJump(ctx, banner)}>
-            <NetImage src={banner.img} className="home-banner-img" eager />
+        <SwiperSlide key={i} className="home-banner-card" data-banner={i} inert={i !== front}>
+          <button
+            type="button"
+            className="home-banner-tap"
+            aria-label={pictureName(banner)}
+            onClick={() => bannerJump(ctx, banner)}
+          >
+            <NetImage src={banner.img} className="home-banner-img" eager={i === 0} />
           </button>
         </SwiperSlide>
       ))}

@@ -9,6 +9,7 @@ import { EventBusUtils, LoginIn, LoginOut } from '../../service/EventBusUtils';
 import { HomeService } from '../../service/HomeService';
 import { useScreenSize } from '../../service/ScreenAdapter';
 import { Storage } from '../../service/Storage';
+import { earlyOr, takeAnswered } from '../../utils/earlyCalls';
 import { showToast } from '../../utils/overlay';
 import { openNamed, type ScreenContext } from '../../utils/PopupUtils';
 import { RefreshList } from '../../widget/RefreshList';
@@ -20,6 +21,8 @@ import { useKeptScroll } from './useKeptScroll';
 import '../home/home.css';
 
 export const NO_MORE_TOAST = '没有更多了~';
+/** The key of the first "home" call when the app's start sends it (main.tsx). */
+export const EARLY_HOME = 'home';
 
 type BatchSection = 'cngb' | 'wsk' | 'zl' | 'video';
 type PageKey = 'cngbPage' | 'wskPage' | 'zlPage' | 'videoPage';
@@ -51,8 +54,8 @@ const BATCHES: Record<BatchSection, Batch> = {
  * The page's model as state: every change makes a new model. The latest one is also kept at hand,
  * so that a change made after an await builds on what is current, not on what it started from.
  */
-function useHomeModel(isMounted: () => boolean) {
-  const [model, setModel] = useState(() => new HomeModel());
+function useHomeModel(isMounted: () => boolean, initial: () => HomeModel) {
+  const [model, setModel] = useState(initial);
   const latest = useRef(model);
   const update = useCallback(
     (change: (m: HomeModel) => HomeModel) => {
@@ -64,27 +67,47 @@ function useHomeModel(isMounted: () => boolean) {
   return [model, latest, update] as const;
 }
 
+/** One reply's text walked into a new model; undefined when it reads as no home reply. */
+function walkReply(from: HomeModel, text: string): HomeModel | undefined {
+  const entity = readHomeModel(text);
+  if (!entity) return undefined;
+  const walk = walkModules(from, entity);
+  // The walk stopped at an item it could not read; what came before it is shown.
+  if (!walk.complete) {
+    const why = walk.error instanceof MalformedReply ? walk.error.message : '';
+    console.warn('home: a module item could not be read', why);
+  }
+  return walk.model;
+}
+
+/** The model of a reply the app's start asked for that has come already: the first frame shows it. */
+function firstModel(first: { value: string | undefined } | undefined): HomeModel {
+  const empty = new HomeModel();
+  try {
+    return (first?.value !== undefined && walkReply(empty, first.value)) || empty;
+  } catch (e) {
+    // A reply of the wrong shape leaves the page as it was, as a first load's would.
+    console.warn('home: the reply could not be read', e);
+    return empty;
+  }
+}
+
 export function HomePage() {
   useScreenSize();
+  const [first] = useState(() => takeAnswered<string | undefined>(EARLY_HOME));
   const mounted = useRef(false);
   const [ctx] = useState<ScreenContext>(() => ({ isShown: () => mounted.current }));
-  const [model, latest, update] = useHomeModel(ctx.isShown);
+  const [model, latest, update] = useHomeModel(ctx.isShown, () => firstModel(first));
   const root = useRef<HTMLDivElement>(null);
   useKeptScroll(root);
 
   /** One reply walked into the model; false when the service answered nothing. */
   const load = useCallback(async (): Promise<boolean> => {
-    const text = await new HomeService().getHome();
-    if (text === undefined) return false;
-    const entity = readHomeModel(text);
-    if (!entity) return false;
-    const walk = walkModules(latest.current, entity);
-    // The walk stopped at an item it could not read; what came before it is shown.
-    if (!walk.complete) {
-      const why = walk.error instanceof MalformedReply ? walk.error.message : '';
-      console.warn('home: a module item could not be read', why);
-    }
-    update(() => walk.model);
+    // The first load takes the call the app's start has already sent, when there is one.
+    const text = await earlyOr(EARLY_HOME, () => new HomeService().getHome());
+    const next = text === undefined ? undefined : walkReply(latest.current, text);
+    if (!next) return false;
+    update(() => next);
     return true;
   }, [latest, update]);
 
@@ -98,7 +121,7 @@ export function HomePage() {
     if (!created.current) {
       created.current = true;
       // A reply of the wrong shape ends here; the app's failure guard notes it.
-      void load();
+      if (!first) void load();
       void Storage.getBool('isLogin').then((stored) => {
         // Also right when the reply was drawn before the store answered.
         if (stored) setLogin(true);
@@ -109,7 +132,7 @@ export function HomePage() {
       loginIn.cancel();
       loginOut.cancel();
     };
-  }, [load, update]);
+  }, [load, update, first]);
 
   const changeBatch = useCallback(
     async (section: BatchSection) => {

@@ -16,6 +16,11 @@ export function jumpBy(ctx: ScreenContext, map: JsonObject): void {
   void PopupUtils.instance().jump(ctx, record);
 }
 
+/** What a picture that leads elsewhere is called for a screen reader: its title, description or name. */
+export function pictureName(entry: { title?: string; descr?: string; name?: string }): string | undefined {
+  return [entry.title, entry.descr, entry.name].map((t) => t?.trim()).find((t) => !!t);
+}
+
 export function bannerJump(ctx: ScreenContext, banner: BannerSon): void {
   jumpBy(ctx, banner.toJson());
 }

@@ -8,7 +8,7 @@ import { ScreenAdapter } from '../../service/ScreenAdapter';
 import { showToast } from '../../utils/overlay';
 import { openNamed, type ScreenContext } from '../../utils/PopupUtils';
 import { NetImage } from '../../widget/NetImage';
-import { bannerJump, jumpBy } from './jumpBy';
+import { bannerJump, jumpBy, pictureName } from './jumpBy';
 
 export const ICON_TOAST = '功能内测中,敬请期待~';
 /** The shop of the music and audio-book homes opened from the grid. */
@@ -53,17 +53,25 @@ export function iconJump(code: string | undefined, video: VideoModule): void {
 
 type CarouselModule = typeof import('./BannerCarousel');
 let carouselModule: CarouselModule | undefined;
+let carouselLoading: Promise<CarouselModule> | undefined;
 /** The carousel's code loads beside the home reply, so it stays out of the app's first download. */
-const loadCarousel = () => import('./BannerCarousel').then((m) => (carouselModule = m));
+export const loadCarousel = () =>
+  (carouselLoading ??= import('./BannerCarousel').then(
+    (m) => (carouselModule = m),
+    (e: unknown) => {
+      carouselLoading = undefined; // a later try may succeed
+      throw e;
+    },
+  ));
 
 /**
  * The carousel once its code is at hand; until then (or when it cannot be loaded) the first card
  * stands in its place. No suspense: a carousel that is ready shows in the same frame as the page.
  */
-function useCarousel(): CarouselModule | undefined {
+function useCarousel(wanted: boolean): CarouselModule | undefined {
   const [loaded, setLoaded] = useState(carouselModule);
   useEffect(() => {
-    if (loaded) return;
+    if (loaded || !wanted) return;
     let live = true;
     const cancel = whenIdle(() => {
       void loadCarousel().then(
@@ -75,7 +83,7 @@ function useCarousel(): CarouselModule | undefined {
       live = false;
       cancel();
     };
-  }, [loaded]);
+  }, [loaded, wanted]);
   return loaded;
 }
 
@@ -104,7 +112,8 @@ function useBuiltWhenIdle(shown: boolean): boolean {
 }
 
 export function BannerSection({ ctx, list }: { ctx: ScreenContext; list: BannerSon[] }) {
-  const carousel = useCarousel();
+  // Its code is fetched once there are banners to show, not behind the privacy dialog.
+  const carousel = useCarousel(list.length > 0);
   const built = useBuiltWhenIdle(list.length > 0);
   if (list.length === 0) return null;
   return (
@@ -125,6 +134,7 @@ function BannerStill({ ctx, banner }: { ctx: ScreenContext; banner: BannerSon })
       <button
         type="button"
         className="home-banner-card home-banner-still"
+        aria-label={pictureName(banner)}
         onClick={() => bannerJump(ctx, banner)}
       >
         <NetImage src={banner.img} className="home-banner-img" eager />
@@ -165,6 +175,7 @@ export function ImageEntries({ ctx, list }: { ctx: ScreenContext; list: Imgenter
           type="button"
           className="home-entry"
           data-entry={i}
+          aria-label={pictureName(entry)}
           style={{ height }}
           onClick={() => jumpBy(ctx, entry.toJson())}
         >

@@ -10,6 +10,7 @@ import { VersionOffer } from '../../utils/version/UpdateDialog';
 import { checkVersion, type UpdateOffer } from '../../utils/version/versionCheck';
 import { grantConsent } from '../../utils/privacy/consent';
 import type { DialogContext } from '../../utils/privacy/DialogSlot';
+import { earlyOr } from '../../utils/earlyCalls';
 import { showServiceTermsDialog } from './showServiceTermsDialog';
 
 /** What the start of a run needs of the main screen. */
@@ -23,11 +24,15 @@ export interface MainScreen {
 // Failures of these steps are not shown; a malformed reply simply ends its step.
 const ignore = () => undefined;
 
+/** Keys of the start-of-run calls that the app's start may send before the screen (main.tsx). */
+export const EARLY_USER_CONFIG = 'user/getUserConfig';
+export const EARLY_IS_LOGIN = 'isLogin';
+
 export function initOther(screen: MainScreen): void {
   const user = new UserService();
-  void user.getUserConfig().catch(ignore);
-  // Read without waiting for the configuration's answer.
-  void Storage.getBool('isLogin')
+  void earlyOr(EARLY_USER_CONFIG, () => user.getUserConfig()).catch(ignore);
+  // Read without waiting for the configuration's answer (an early read was made as it was sent).
+  void earlyOr(EARLY_IS_LOGIN, () => Storage.getBool('isLogin'))
     .then((login) => (login ? StudyTimeUtils.instance().upStudyTime(screen.isShown) : undefined))
     .catch(ignore);
   void WxSdk.init().catch(ignore);

@@ -116,7 +116,7 @@ export function Tabs() {
   return (
     <IonPage className="tabs-page">
       <div className="tabs-body">
-        <div className="tabs-view">
+        <main className="tabs-view">
           {TABS.map((tab, i) => {
             const shown = i === current;
             if (!shown && !(tab.keepAlive && visited.has(i))) return null;
@@ -128,12 +128,13 @@ export function Tabs() {
                 data-tab={i}
                 hidden={!shown}
                 aria-hidden={!shown}
+                aria-label={tab.label}
               >
                 <Page />
               </section>
             );
           })}
-        </div>
+        </main>
         <div className="tabs-mini-player">
           <MiniPlayerSlot />
         </div>

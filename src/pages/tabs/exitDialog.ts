@@ -4,6 +4,7 @@ import { takeBackKey } from '../../routers/backKey';
 import { Storage } from '../../service/Storage';
 import { hasLoadedAudio } from '../../state/audioPresence';
 import { runExitSteps } from '../../state/exitSteps';
+import { overlayControllers } from '../../utils/overlay';
 
 export type ExitChoice = 'cancel' | 'background' | 'confirm';
 
@@ -14,17 +15,7 @@ export function showExitDialog(): Promise<ExitChoice> {
   return (open ??= present().finally(() => (open = undefined)));
 }
 
-// The dialog's code is not needed for the first screen.
-const loadAlert = () =>
-  Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-alert.js')]).then(
-    ([{ alertController }, { defineCustomElement }]) => {
-      defineCustomElement();
-      return alertController;
-    },
-  );
-
 async function present(): Promise<ExitChoice> {
-  const alertController = await loadAlert();
   const buttons = [
     { text: '取消', role: 'cancel', cssClass: 'exit-cancel' },
     ...(hasLoadedAudio()
@@ -47,7 +38,8 @@ async function present(): Promise<ExitChoice> {
       },
     },
   ];
-  const alert = await alertController.create({
+  // The dialog's code is not needed for the first screen: it loads when first opened.
+  const alert = await overlayControllers.alert({
     header: '系统提示',
     message: '请确认是否退出',
     cssClass: 'app-exit-dialog',

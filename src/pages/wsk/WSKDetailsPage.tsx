@@ -10,6 +10,7 @@ import { Storage } from '../../service/Storage';
 import { WSKService } from '../../service/WSKService';
 import { handOffPlayList, toPlayList } from '../../utils/audio/handOff';
 import { cssUrl } from '../../utils/cssUrl';
+import { isWholeNumber } from '../../utils/json';
 import { AppBar } from '../../widget/AppBar';
 import { CourseBottomMenu } from '../../widget/ReadingBars';
 import { RichText, useRichTextGate } from '../../widget/RichText';
@@ -21,7 +22,7 @@ const service = new WSKService();
 export function WSKDetailsPage() {
   useScreenSize();
   const args = useRouteArgs();
-  const [id] = useState(() => (Number.isInteger(args?.id) ? (args!.id as number) : undefined));
+  const [id] = useState(() => (isWholeNumber(args?.id) ? args.id : undefined));
   const [course, setCourse] = useState<ProductCourse>();
   const [loaded, setLoaded] = useState(false);
   const alive = useRef(true);

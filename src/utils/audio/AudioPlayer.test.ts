@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayer, type LoopMode, type PlayerState } from './AudioPlayer';
 import { FakeAudio, fakeFactory, listOf, seededRandom } from './fakeAudio';
+import { PlayList } from './PlayList';
 
 let players: AudioPlayer[] = [];
 function setup(opts: { loadTimeoutMs?: number } = {}): { player: AudioPlayer; el: FakeAudio } {
@@ -299,6 +300,16 @@ describe('failures', () => {
     el.loaded();
     expect(state(player).processingState).toBe('ready');
     expect(player.playbackEventStream.value?.errorMessage).toBeUndefined();
+  });
+
+  it('an entry of another scheme fails at once and is never given to the element', async () => {
+    const { player, el } = setup();
+    await player.play();
+    const list = new PlayList([{ url: 'javascript:alert(1)', tag: listOf(1).at(0)!.tag }]);
+    await expect(player.setAudioSource(list)).resolves.toBeUndefined();
+    expect(el.src).not.toContain('javascript');
+    expect(state(player)).toEqual({ playing: false, processingState: 'idle' });
+    expect(player.playbackEventStream.value?.errorMessage).toBeTruthy();
   });
 
   it('a source that never answers stops loading after the time-out', async () => {

@@ -5,7 +5,13 @@
 // a play asked for while nothing is loaded, or while an entry is still loading, starts playback as
 // soon as the entry is ready. No method rejects: a failed load or seek shows in the streams
 // (processing state idle, the playback event's `errorMessage`), so a caller never has to catch.
-import { movedIndex, type PlayList, type PlayListChange, type PlayListEntry } from './PlayList';
+import {
+  isPlayableAddress,
+  movedIndex,
+  type PlayList,
+  type PlayListChange,
+  type PlayListEntry,
+} from './PlayList';
 import { ValueStream } from './stream';
 
 export type LoopMode = 'off' | 'all' | 'one';
@@ -322,6 +328,13 @@ export class AudioPlayer {
   private loadEntry(index: number, positionMs: number): Promise<number | undefined> {
     const entry = this.source?.at(index);
     if (!entry) return Promise.resolve(undefined);
+    if (!isPlayableAddress(entry.url)) {
+      // A list built by hand may hold another scheme: it fails at once instead of loading forever.
+      this.unload();
+      this.index = index;
+      this.fail('the entry has no playable address');
+      return Promise.resolve(undefined);
+    }
     this.settleLoad(undefined);
     this.clearTimer();
     this.gen = this.nextGen++;

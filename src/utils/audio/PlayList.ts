@@ -14,8 +14,20 @@ export interface MediaTag {
   description: string;
 }
 
+// The schemes a play list takes: anything else (javascript:, file:, data:) is no audio address.
+const PLAYABLE_SCHEMES = new Set(['http:', 'https:', 'blob:']);
+
+/** Whether an absolute address is one the player may load. */
+export function isPlayableAddress(url: string): boolean {
+  try {
+    return PLAYABLE_SCHEMES.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
 export interface PlayListEntry {
-  /** An absolute network address. */
+  /** An absolute http, https or blob address. */
   readonly url: string;
   readonly tag: MediaTag;
 }

@@ -67,8 +67,26 @@ describe('play lists from "search/getAudioPlays" items', () => {
   it.each([
     ['no items', undefined],
     ['only unplayable items', [{ audioUrl: '' }, { productTitle: 'x' }, { audioUrl: 'http://[bad' }]],
+    [
+      'only addresses of other schemes',
+      ['javascript:alert(1)', 'file:///etc/passwd', 'data:audio/wav;base64,UklG', 'ftp://a/b.mp3'].map(
+        (audioUrl) => ({ audioUrl }),
+      ),
+    ],
   ])('%s give an empty list', (_name, items) => {
     expect(toPlayList(items).length).toBe(0);
+  });
+
+  it.each(['https://cdn.example/a.mp3', 'http://cdn.example/a.mp3', 'blob:http://localhost/3f2a'])(
+    'takes %s',
+    (audioUrl) => {
+      expect(toPlayListEntry({ audioUrl }, 0)?.url).toBe(audioUrl);
+      expect(oneItemPlayList({ audioUrl }, 'p.png').length).toBe(1);
+    },
+  );
+
+  it('counts a javascript: address as none in a one-item list too', () => {
+    expect(oneItemPlayList({ audioUrl: 'javascript:alert(1)' }, 'p.png').length).toBe(0);
   });
 
   it('resolves a relative address against the page', () => {

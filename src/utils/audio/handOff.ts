@@ -1,7 +1,7 @@
 // Building play lists from replies and items, and handing them to the player page "/musicPlay".
 import { Navigator, type RouteArgs } from '../../routers/navigator';
 import type { AudioPlayer } from './AudioPlayer';
-import { PlayList, type PlayListEntry } from './PlayList';
+import { PlayList, isPlayableAddress, type PlayListEntry } from './PlayList';
 
 /** The "/musicPlay" arguments. Either sentinel means: load `playlist` and start at its first entry. */
 export interface MusicPlayArgs {
@@ -24,12 +24,14 @@ export interface AudioPlayItem {
   intro?: string;
 }
 
-/** The address as an absolute URL, or undefined when it is empty or cannot be parsed. */
+/** The address as an absolute URL; undefined when it is empty, cannot be parsed or is not http,
+ * https or blob, so that such an item counts as one without audio. */
 function audioAddress(url: string | undefined): string | undefined {
   if (!url) return undefined;
   try {
     const base = typeof location !== 'undefined' ? location.href : undefined;
-    return new URL(url, base).toString();
+    const address = new URL(url, base).toString();
+    return isPlayableAddress(address) ? address : undefined;
   } catch {
     return undefined;
   }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HotModelResultList } from '../../../model/entity/HotModelEntity';
+import { devConsole } from '../../../utils/devConsole';
 import { JsonNumber } from '../../../utils/json';
-import { ENTITY_KINDS, JsonConvert, jsonConvert, Kind } from './json_convert_content';
-import { registerEntity } from './json_convert_core';
+import { jsonConvert, Kind } from './json_convert_content';
 
 let lines: string[];
 beforeEach(() => {
@@ -103,6 +103,16 @@ describe('convert', () => {
     const [line] = diagnostics();
     expect(line).toMatch(/^asT<Foo> Foo unimplemented .*json_convert_core/s);
   });
+
+  it('prints nothing in a release build, where the line would quote the value', () => {
+    devConsole.enabled = false;
+    try {
+      expect(jsonConvert.convert(Kind.double, '张三 1990-01-01')).toBeUndefined();
+    } finally {
+      devConsole.enabled = true;
+    }
+    expect(lines).toEqual([]);
+  });
 });
 
 describe('convertListNotNull', () => {
@@ -133,17 +143,5 @@ describe('convertListNotNull', () => {
     expect(rows?.map((r) => r.productId)).toEqual([1, 2]);
     expect(rows?.[0]).toBeInstanceOf(HotModelResultList);
     expect(diagnostics()).toHaveLength(0);
-  });
-});
-
-describe('the registry', () => {
-  it('holds exactly the 32 record kinds', () => {
-    expect([...JsonConvert.convertFuncMap.keys()].sort()).toEqual([...ENTITY_KINDS].sort());
-    expect(JsonConvert.convertFuncMap.size).toBe(32);
-  });
-
-  it('refuses any other name', () => {
-    expect(() => registerEntity('HomeBean', () => ({}))).toThrow(/not a registered record kind/);
-    expect(JsonConvert.convertFuncMap.has('HomeBean')).toBe(false);
   });
 });

@@ -5,11 +5,14 @@
 import {
   JsonNumber,
   encodeJson,
+  isExactInteger,
   isJsonInteger,
   isJsonObject,
   isJsonReal,
   type JsonObject,
 } from '../../../utils/json';
+import { devConsole } from '../../../utils/devConsole';
+import { CallFailure } from '../../../utils/failures';
 
 /** The basic kind names, and the name of the undeclared kind (any JSON value as it is). */
 export const Kind = {
@@ -62,8 +65,10 @@ export type EntityKind = (typeof ENTITY_KINDS)[number];
 export type EntityFactory = (json: JsonObject) => unknown;
 
 const KNOWN = new Set<string>(ENTITY_KINDS);
-// Filled as the record modules define their classes; json_convert_content loads them all.
+// Filled as the record modules define their classes; each record module loads json_convert_content,
+// which loads them all.
 const factories = new Map<string, EntityFactory>();
+let ordered: Map<string, EntityFactory> | undefined;
 
 /** Called once per record class, under its fixed kind name. */
 export function registerEntity(kind: string, factory: EntityFactory): void {
@@ -72,7 +77,7 @@ export function registerEntity(kind: string, factory: EntityFactory): void {
 }
 
 /** A value that cannot become the target kind. */
-export class ConversionError extends Error {
+export class ConversionError extends CallFailure {
   constructor(message: string) {
     super(message);
     this.name = 'ConversionError';
@@ -148,13 +153,16 @@ function isOfKind(kind: string, v: unknown): boolean {
   }
 }
 
-/** A value that has its kind, as the records hold it: integers and reals as JS numbers, anything
- * taken undeclared exactly as decoded. */
+/** A value that has its kind, as the records hold it: integers and reals as JS numbers (an integer
+ * beyond 2^53 as its JsonNumber, which keeps its digits), anything taken undeclared as decoded. */
 function taken(kind: string, v: unknown): unknown {
-  return v instanceof JsonNumber && (kind === Kind.int || kind === Kind.double) ? Number(v.text) : v;
+  if (!(v instanceof JsonNumber) || (kind !== Kind.int && kind !== Kind.double)) return v;
+  return kind === Kind.int && isExactInteger(v) ? v : Number(v.text);
 }
 
 function diagnostic(kind: string, e: unknown): void {
+  // The trace quotes the value, which may be the reader's own data: development builds only.
+  if (!devConsole.enabled) return;
   const error = e instanceof Error ? e : new Error(String(e));
   // The trace without the stack's first line, which repeats the message.
   const trace = (error.stack ?? '').split('\n').slice(1).join('\n').trim();
@@ -164,7 +172,10 @@ function diagnostic(kind: string, e: unknown): void {
 export class JsonConvert {
   /** From record kind name to that record's reader: exactly the registered kinds. */
   static get convertFuncMap(): ReadonlyMap<string, EntityFactory> {
-    return factories;
+    // In registry order, whatever order the record modules happened to load in.
+    if (!ordered && factories.size === ENTITY_KINDS.length)
+      ordered = new Map(ENTITY_KINDS.map((kind) => [kind, factories.get(kind)!]));
+    return ordered ?? factories;
   }
 
   /** A value of the kind, or absent; never fails (a failure is printed and gives absent). */
@@ -216,7 +227,14 @@ export class JsonConvert {
         return textForm(value);
       case Kind.int: {
         const text = textForm(value);
-        if (INT_TEXT.test(text)) return Number(text.trim()) + 0;
+        if (INT_TEXT.test(text)) {
+          const digits = text
+            .trim()
+            .replace(/^\+/, '')
+            .replace(/^(-?)0+(?=\d)/, '$1');
+          const exact = new JsonNumber(digits);
+          return isExactInteger(exact) ? exact : Number(digits) + 0;
+        }
         const real = readReal(text);
         if (real === undefined) return undefined;
         if (!Number.isFinite(real)) throw new ConversionError(`${text} has no integer value`);
