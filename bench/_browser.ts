@@ -167,3 +167,14 @@ export async function startBench(prepare?: (server: SampleServer) => void): Prom
     },
   };
 }
+
+/** A fresh phone-sized page of the app, past the privacy agreement, once its main screen is up. */
+export async function freshAppPage(bench: Bench) {
+  const context = await bench.browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agreePrivacy', 'b:true'));
+  const page = await context.newPage();
+  await page.goto(bench.origin);
+  await page.locator('.app-tab-bar').waitFor();
+  await page.waitForFunction(() => !!(window as { __velunra?: unknown }).__velunra);
+  return { context, page };
+}

@@ -1,7 +1,7 @@
 // The PDF reader on the sample e-book (median of 5 fresh pages): from the moment the file's bytes
 // have arrived until the first page is drawn (target: at most 500 ms), and a page turn until the
 // next page is drawn and counted (target: at most 150 ms).
-import { median, startBench } from './_browser';
+import { freshAppPage, median, startBench } from './_browser';
 
 const RUNS = 5;
 const FIRST_PAGE_TARGET_MS = 500;
@@ -28,12 +28,7 @@ const firsts: number[] = [];
 const turns: number[] = [];
 try {
   for (let i = 0; i < RUNS; i++) {
-    const context = await bench.browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agreePrivacy', 'b:true'));
-    const page = await context.newPage();
-    await page.goto(bench.origin);
-    await page.locator('.app-tab-bar').waitFor();
-    await page.waitForFunction(() => !!(window as { __velunra?: unknown }).__velunra);
+    const { context, page } = await freshAppPage(bench);
     const address = `${bench.origin}/media/pdf/velunra-sample.pdf?run=${i}`;
     await page.evaluate(
       (pdfUrl) =>

@@ -103,12 +103,16 @@ describe('the micro-course channel', () => {
     await expect
       .poll(() => takeOpened(page))
       .toEqual([{ name: '/videoDetails', args: { id: 700105, shopId: 4 } }]);
+    // The details page's code loads on first use.
+    await pageOnTop(page, 'video-details-page');
     await visiblePage(page).getByRole('button', { name: '返回' }).click();
     await pageOnTop(page, 'wsk-details-page');
     await chapter(page, 9).getByRole('button').click();
     await expect
       .poll(() => takeOpened(page))
       .toEqual([{ name: '/videoDetails', args: { id: -1, shopId: 4 } }]);
+    // The details page's code loads on first use.
+    await pageOnTop(page, 'video-details-page');
     await visiblePage(page).getByRole('button', { name: '返回' }).click();
     await pageOnTop(page, 'wsk-details-page');
     expect(await course.getAttribute('data-page')).toBe('WSKDetailsPage');

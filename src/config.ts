@@ -29,6 +29,10 @@ export const config = {
   },
   /** The app's name where the platform cannot tell it (the browser build). */
   appName: env.VITE_APP_NAME ?? '',
+  /** The object-storage host of the demonstration video. */
+  get ossBaseUrl(): string {
+    return absolute(env.VITE_OSS_BASE_URL || '/');
+  },
   wxAppId: env.VITE_WX_APP_ID ?? '',
   wxUniversalLink: env.VITE_WX_UNIVERSAL_LINK ?? '',
   /** The fixed old and new password values that account cancellation sends. */

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_SHOP_BASE_URL: string;
   readonly VITE_WEB_HOST: string;
   readonly VITE_CDN_BASE_URL: string;
+  readonly VITE_OSS_BASE_URL: string;
   readonly VITE_APP_ID: string;
   readonly VITE_APP_NAME: string;
   readonly VITE_WX_APP_ID: string;

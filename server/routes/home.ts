@@ -249,8 +249,8 @@ const VIDEOS: [string, string, string][] = [
   ['书法示范：永字八法', '艺术', '08:08'],
 ];
 
-const VIDEO_PARAMS = 'video';
-const VIDEO_LABEL = '精彩视频';
+export const VIDEO_PARAMS = 'video';
+export const VIDEO_LABEL = '精彩视频';
 
 function videos(origin: string) {
   const items: Record<string, unknown>[] = VIDEOS.map(([title, category, duration], i) => ({

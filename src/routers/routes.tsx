@@ -1,5 +1,5 @@
-// The route table: every page that others open by name, in this order. A real page replaces its
-// placeholder with a one-line change, e.g. `{ name: '/hot', page: HotPage }`.
+// The route table: every page that others open by name, in this order; pages of their own chunk
+// are loaded by `lazyPage`.
 // Pages render their own IonPage and read their arguments with useRouteArgs() once, when created.
 import { ForgetPwdPage } from '../pages/login/ForgetPwdPage';
 import { PassWordLoginPage } from '../pages/login/PassWordLoginPage';
@@ -8,7 +8,6 @@ import { RegisterPage } from '../pages/login/RegisterPage';
 import { SetNewPwdPage } from '../pages/login/SetNewPwdPage';
 import { HotPage } from '../pages/hot/HotPage';
 import { RecommendPage } from '../pages/recommend/RecommendPage';
-import { placeholder } from '../pages/placeholder/PlaceholderPage';
 import { Tabs } from '../pages/tabs/Tabs';
 import { ChangeNamePage } from '../pages/user/ChangeNamePage';
 import { lazyPage } from './lazyPage';
@@ -18,8 +17,6 @@ export interface RouteEntry {
   name: string;
   page: PageComponent;
 }
-
-const p = placeholder;
 
 export const routes: readonly RouteEntry[] = [
   { name: '/', page: Tabs },
@@ -42,7 +39,10 @@ export const routes: readonly RouteEntry[] = [
     name: '/feedBack',
     page: lazyPage(() => import('../pages/user/FeedBackPage').then((m) => ({ default: m.FeedBackPage }))),
   },
-  { name: '/videoHome', page: p('VideoHomePage') },
+  {
+    name: '/videoHome',
+    page: lazyPage(() => import('../pages/video/VideoHomePage').then((m) => ({ default: m.VideoHomePage }))),
+  },
   {
     name: '/musicHome',
     page: lazyPage(() => import('../pages/music/MusicHomePage').then((m) => ({ default: m.MusicHomePage }))),
@@ -69,7 +69,12 @@ export const routes: readonly RouteEntry[] = [
     name: '/pdfView',
     page: lazyPage(() => import('../pages/pdf/PdfViewPage').then((m) => ({ default: m.PdfViewPage }))),
   },
-  { name: '/videoSearch', page: p('VideoSearchPage') },
+  {
+    name: '/videoSearch',
+    page: lazyPage(() =>
+      import('../pages/video/VideoSearchPage').then((m) => ({ default: m.VideoSearchPage })),
+    ),
+  },
   {
     name: '/musicSearch',
     page: lazyPage(() =>
@@ -181,7 +186,12 @@ export const routes: readonly RouteEntry[] = [
     name: '/wskDetails',
     page: lazyPage(() => import('../pages/wsk/WSKDetailsPage').then((m) => ({ default: m.WSKDetailsPage }))),
   },
-  { name: '/videoDetails', page: p('VideoDetailsPage') },
+  {
+    name: '/videoDetails',
+    page: lazyPage(() =>
+      import('../pages/video/VideoDetailsPage').then((m) => ({ default: m.VideoDetailsPage })),
+    ),
+  },
   {
     name: '/ziXunDetails',
     page: lazyPage(() =>

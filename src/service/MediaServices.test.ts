@@ -59,6 +59,8 @@ function replyPart(reply: JsonValue, key?: string): JsonValue {
 const listen = () => new ListenBookService();
 const music = () => new MusicService();
 const video = () => new VideoService();
+// The sample server lists videos only for the home page's video module.
+const MODULE = ['精彩视频', 'video'] as const;
 
 const PAGE = { pageSize: '20', isPCode: '0' };
 
@@ -224,7 +226,7 @@ describe('the audio, music and video calls', () => {
     for (const v of VIDEOS) await round(() => video().getVideoDetails(v.id, 1));
     for (const id of [101, 102, 103, 104]) await round(() => listen().getListenBook(id, 1));
     for (const id of [201, 202, 203, 204]) await round(() => music().getMusic(id, 1));
-    for (const id of [301, 302, 303, 304]) await round(() => video().getVideo(id, '', ''));
+    for (const id of [301, 302, 303, 304]) await round(() => video().getVideo(id, ...MODULE));
   }, 20_000);
 
   it('pages a category to its end: 20, the rest, then an empty page', async () => {
@@ -240,7 +242,7 @@ describe('the audio, music and video calls', () => {
       20, 2, 0,
     ]);
     expect(
-      await counts(async (n) => (await video().getMoreVideo(301, 'a', 'b', n))?.result?.products),
+      await counts(async (n) => (await video().getMoreVideo(301, ...MODULE, n))?.result?.products),
     ).toEqual([20, 1, 0]);
     expect(await counts((n) => music().getMusicListMore(9001, n + 1))).toEqual([5, 0, 0]);
   });
@@ -304,7 +306,7 @@ describe('failures', () => {
       await setFault(path, { kind: 'wrongkind', field, value, once: true });
       const calls: Record<string, () => Promise<unknown>> = {
         'search/getAllByCategory': () => listen().getListenBook(101, 1),
-        'product/getVideoProductBytag': () => video().getVideo(301, '', ''),
+        'product/getVideoProductBytag': () => video().getVideo(301, ...MODULE),
         'music/getMusicListByCategoryId': () => music().getMusic(201, 1),
         'music/musicSpecialDetail': () => music().getMusicDetails(9001),
         'music/getMusicCategories': () => music().getTab(),

@@ -1,7 +1,9 @@
 // The video catalogue of the sample server: categories, pages of videos and their details, all
 // pointing at the one generated clip and its poster.
 import { real } from '../../api';
-import { clipUrl, iconUrl, posterUrl, richText, shareUrl } from './media';
+import type { Account } from '../../accounts/store';
+import { iconUrl, richText, shareUrl } from './media';
+import { clipOf, posterOf, type VideoMedia } from './videoClips';
 
 export interface Video {
   id: number;
@@ -9,6 +11,8 @@ export interface Video {
   categoryId: number;
   /** Sent without a stream address: the row and the details page keep their poster. */
   withoutUrl?: boolean;
+  /** A clip or poster of its own (see videoClips.ts). */
+  media?: VideoMedia;
 }
 
 export const VIDEO_CATEGORIES = [
@@ -49,11 +53,30 @@ const SCIENCE = [
   '风从哪里来',
 ];
 
+// The first rows of the first category: three clips of their own, a clip that is not there, a
+// poster that fails.
+const SCIENCE_MEDIA: (VideoMedia | undefined)[] = [
+  'clip1',
+  undefined,
+  'clip2',
+  'clip3',
+  'missing',
+  'noPoster',
+];
+
 export const VIDEOS: Video[] = [
   // 21 videos: a first page of 20, a further page of 1, then an empty page.
-  ...SCIENCE.map((title, i) => ({ id: 5001 + i, title, categoryId: 301, withoutUrl: i === 1 })),
+  ...SCIENCE.map((title, i) => ({
+    id: 5001 + i,
+    title,
+    categoryId: 301,
+    withoutUrl: i === 1,
+    media: SCIENCE_MEDIA[i],
+  })),
   ...['古城墙下', '丝路驼铃', '活字印刷'].map((title, i) => ({ id: 5101 + i, title, categoryId: 302 })),
   ...['竹编小篮', '纸鸢'].map((title, i) => ({ id: 5201 + i, title, categoryId: 303, withoutUrl: i === 1 })),
+  // Sent without a title.
+  { id: 5203, title: '', categoryId: 303 },
 ];
 
 /** A video the catalogue does not list (another area's data may point at any id): a plain one. */
@@ -86,10 +109,10 @@ export function videoTab() {
 export function videoRow(origin: string, v: Video) {
   return {
     productId: v.id,
-    productTitle: v.title,
+    ...(v.title ? { productTitle: v.title } : {}),
     categoryName: categoryName(v.categoryId),
     createTime: created(v),
-    mainPhoto: posterUrl(origin),
+    mainPhoto: posterOf(origin, v.media),
     visitNum: visits(v),
     isrecommend: v.id % 2,
     shareUrl: shareUrl(origin, 'video', v.id),
@@ -100,30 +123,34 @@ export function videoRow(origin: string, v: Video) {
     type: 4,
     isMultiset: 0,
     videoDuration: '00:10',
-    picture: posterUrl(origin),
+    picture: posterOf(origin, v.media),
     goodBookType: 0,
-    ...(v.withoutUrl ? {} : { videoUrl: clipUrl(origin) }),
+    ...(v.withoutUrl ? {} : { videoUrl: clipOf(origin, v.media) }),
   };
 }
 
 export const videoPage = (origin: string, categoryId: number) =>
   VIDEOS.filter((v) => v.categoryId === categoryId).map((v) => videoRow(origin, v));
 
-export function videoDetails(origin: string, v: Video, shopId: number) {
+export function videoDetails(origin: string, v: Video, shopId: number, account?: Account) {
+  // The reader's own like and collection, where there is a session.
+  const resourceId = v.id * 100 + 1;
+  const liked = account?.likes.some((l) => l.productId === v.id && l.productType === 4);
+  const collected = account?.collections.some((c) => c.colletionType === 4 && c.somethingId === v.id);
   return {
     productId: v.id,
     shopId,
     categoryId: v.categoryId,
     resType: 3,
-    productTitle: v.title,
+    ...(v.title ? { productTitle: v.title } : {}),
     shopName: '县图书馆数字馆',
     categoryName: categoryName(v.categoryId),
-    ...(v.withoutUrl ? {} : { resUrl: clipUrl(origin) }),
-    mainPhoto: posterUrl(origin),
-    productDesc: richText(v.title, `${v.title}:十秒钟的小视频。`, posterUrl(origin)),
-    isSupport: v.id % 2,
+    ...(v.withoutUrl ? {} : { resUrl: clipOf(origin, v.media) }),
+    mainPhoto: posterOf(origin, v.media),
+    productDesc: richText(v.title, `${v.title}:十秒钟的小视频。`, posterOf(origin, v.media)),
+    isSupport: account ? (liked ? 1 : 0) : v.id % 2,
     commentNum: 1,
-    supportNum: 8 + (v.id % 5),
+    supportNum: 8 + (v.id % 5) + (account && liked ? 1 : 0),
     visitNum: visits(v),
     createTime: created(v),
     author: '县图书馆',
@@ -135,7 +162,7 @@ export function videoDetails(origin: string, v: Video, shopId: number) {
     isVideo: 1,
     isVIP: 0,
     isReadAll: 1,
-    resourceId: v.id * 100 + 1,
+    resourceId,
     isFocusShop: 0,
     // A real-only field: written with its fraction (0.0, 3.5).
     information: real(v.id % 2 === 0 ? 0 : 3.5),
@@ -146,7 +173,7 @@ export function videoDetails(origin: string, v: Video, shopId: number) {
     audioDuration: '',
     videoDuration: '00:10',
     hasEbook: 0,
-    isColl: v.id % 3 === 0 ? 1 : 0,
+    isColl: account ? (collected ? 1 : 0) : v.id % 3 === 0 ? 1 : 0,
     shareUrl: shareUrl(origin, 'video', v.id),
   };
 }
