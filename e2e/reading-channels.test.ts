@@ -205,8 +205,13 @@ describe('featured articles and the daily poem', () => {
     expect(opened[3].args?.title).toBe('');
     for (const i of [4, 5, 8, 9, 10]) await rows.nth(i).click();
     expect(await takeOpened(page)).toEqual([]);
+    // Toasts come one after another: gather them until all are there.
+    const toasts: string[] = [];
     await expect
-      .poll(() => takeToasts(page))
+      .poll(async () => {
+        toasts.push(...(await takeToasts(page)));
+        return toasts;
+      })
       .toEqual(['暂无详情~', '暂无详情~', '暂无详情~', '暂无详情~', '暂无详情~']);
     await recordPages(page, true);
 
@@ -287,7 +292,13 @@ describe('book lists', () => {
       { name: '/listenBookMoreDetails', args: { productId: 3004, shopId: 1 } },
       { name: '/eBookDetails', args: { id: 8001, resType: 5 } },
     ]);
-    expect(await takeToasts(page)).toEqual(Array(n - 7).fill('暂无详情~'));
+    const told: string[] = [];
+    await expect
+      .poll(async () => {
+        told.push(...(await takeToasts(page)));
+        return told;
+      })
+      .toEqual(Array(n - 7).fill('暂无详情~'));
     await recordPages(page, true);
     await back();
   });
