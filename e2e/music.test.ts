@@ -82,7 +82,7 @@ describe('an album', () => {
     const more = watchForms(page, 'music/moreChapter');
     const plays = watchForms(page, 'search/getAudioPlays');
     const album = await openAlbum(page, { id: 9001 });
-    await expect.poll(() => album.locator('.music-track').count()).toBe(20);
+    await expect.poll(() => album.locator('.track-row').count()).toBe(20);
     expect(await album.locator('.music-head-band p span').allTextContents()).toEqual([
       '共25首',
       expect.stringMatching(/^\d+次播放$/),
@@ -90,9 +90,9 @@ describe('an album', () => {
     await expect.poll(() => album.locator('.rich-text').getAttribute('data-height')).not.toBe('100');
     await page.screenshot({ path: 'test-results/music-details.png' });
 
-    const button = album.locator('.music-more');
+    const button = album.locator('.track-more');
     await button.click();
-    await expect.poll(() => album.locator('.music-track').count()).toBe(25);
+    await expect.poll(() => album.locator('.track-row').count()).toBe(25);
     await takeToasts(page);
     await button.click();
     await expect.poll(() => button.textContent()).toBe('已经是全部了');
@@ -101,7 +101,7 @@ describe('an album', () => {
     await expect.poll(() => takeToasts(page)).toEqual(['已经是全部了']);
     expect(more.map((f) => f.pageNo)).toEqual(['2', '3', '3']);
 
-    await album.locator('.music-track').nth(4).getByRole('button').click();
+    await album.locator('.track-row').nth(4).getByRole('button').click();
     await pageOnTop(page, 'music-play-page');
     expect(await takeOpened(page)).toEqual([
       { name: '/musicPlay', args: { playlist: '<list of 25>', currentIndex: -1, currentDuration: -1 } },
@@ -125,7 +125,7 @@ describe('an album', () => {
     const page = await start();
     const asked = watchForms(page, 'music/musicSpecialDetail');
     const empty = await openAlbum(page, { id: 9005 });
-    await expect.poll(() => empty.locator('.music-track').count()).toBe(4);
+    await expect.poll(() => empty.locator('.track-row').count()).toBe(4);
     expect(await empty.locator('.music-heading').allTextContents()).toEqual(['音乐列表', '音乐简介']);
     expect(await empty.locator('.rich-text').count()).toBe(0);
     for (const id of [9006, 9008, 9009, undefined]) {

@@ -32,12 +32,12 @@ async function openCourse(page: Page, id: number) {
     unknown
   >);
   await pageOnTop(page, 'wsk-details-page');
-  await visiblePage(page).locator('.wsk-chapter').first().waitFor();
+  await visiblePage(page).locator('.track-row').first().waitFor();
   return visiblePage(page);
 }
 
-const chapter = (page: Page, n: number) => visiblePage(page).locator('.wsk-chapter').nth(n);
-const more = (page: Page) => visiblePage(page).locator('.wsk-more');
+const chapter = (page: Page, n: number) => visiblePage(page).locator('.track-row').nth(n);
+const more = (page: Page) => visiblePage(page).locator('.track-more');
 
 describe('the micro-course channel', () => {
   it('lists the courses from the home section and pages a course’s chapters to the end', async () => {
@@ -59,13 +59,13 @@ describe('the micro-course channel', () => {
     expect(await takeOpened(page)).toEqual([{ name: '/wskDetails', args: { id: 7001 } }]);
     await pageOnTop(page, 'wsk-details-page');
     const course = visiblePage(page);
-    await expect.poll(() => course.locator('.wsk-chapter').count()).toBe(20);
+    await expect.poll(() => course.locator('.track-row').count()).toBe(20);
     expect(await course.locator('.wsk-count strong').allTextContents()).toEqual(['45', '44']);
     await page.screenshot({ path: 'test-results/wsk-details.png' });
     await more(page).click();
-    await expect.poll(() => course.locator('.wsk-chapter').count()).toBe(40);
+    await expect.poll(() => course.locator('.track-row').count()).toBe(40);
     await more(page).click();
-    await expect.poll(() => course.locator('.wsk-chapter').count()).toBe(45);
+    await expect.poll(() => course.locator('.track-row').count()).toBe(45);
     await takeToasts(page);
     await more(page).click();
     await expect.poll(() => more(page).textContent()).toBe('已经是全部了');
@@ -73,7 +73,7 @@ describe('the micro-course channel', () => {
     await more(page).click();
     await expect.poll(() => takeToasts(page)).toEqual(['已经是全部了']);
     expect(pages.map((f) => f.pageNo)).toEqual(['2', '3', '4', '4']);
-    expect(await course.locator('.wsk-chapter').count()).toBe(45);
+    expect(await course.locator('.track-row').count()).toBe(45);
   });
 
   it('plays an audio chapter from the first entry of its list, and measures the description again after', async () => {

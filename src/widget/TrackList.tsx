@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { img } from '../assets/images';
 import { ScreenAdapter } from '../service/ScreenAdapter';
 import { showToast } from '../utils/overlay';
+import './trackList.css';
 
 export const ALL_SHOWN = '已经是全部了';
 
@@ -31,10 +32,6 @@ export function useMoreTracks<T>(
 }
 
 export interface TrackListProps<T> {
-  /** The class prefix: `${name}s` on the list, `${name}`, `-text`, `-name`, `-duration`, `-play` on its parts. */
-  name: string;
-  /** The class of the more text. */
-  moreClass: string;
   tracks: readonly T[];
   title: (track: T) => string | undefined;
   duration: (track: T) => string | undefined;
@@ -44,8 +41,6 @@ export interface TrackListProps<T> {
 }
 
 export function TrackList<T>({
-  name,
-  moreClass,
   tracks,
   title,
   duration,
@@ -55,16 +50,16 @@ export function TrackList<T>({
 }: TrackListProps<T>) {
   return (
     <>
-      <ul className={`${name}s`}>
+      <ul className="track-list">
         {tracks.map((track, i) => (
-          <li key={i} className={name} style={{ height: ScreenAdapter.height(140) }}>
-            <span className={`${name}-text`}>
-              <span className={`${name}-name`}>{title(track) ?? ''}</span>
-              <span className={`${name}-duration`}>{duration(track) ?? ''}</span>
+          <li key={i} className="track-row" style={{ height: ScreenAdapter.height(140) }}>
+            <span className="track-row-text">
+              <span className="track-row-name">{title(track) ?? ''}</span>
+              <span className="track-row-duration">{duration(track) ?? ''}</span>
             </span>
             <button
               type="button"
-              className={`${name}-play`}
+              className="track-row-play"
               aria-label={`播放 ${title(track) ?? ''}`}
               onClick={() => onPlay(track)}
             >
@@ -73,7 +68,7 @@ export function TrackList<T>({
           </li>
         ))}
       </ul>
-      <button type="button" className={moreClass} onClick={onMore}>
+      <button type="button" className="track-more" onClick={onMore}>
         {hasMore ? '查看更多' : ALL_SHOWN}
       </button>
     </>

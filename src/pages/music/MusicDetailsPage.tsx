@@ -92,8 +92,6 @@ export function MusicDetailsPage() {
               </div>
               <h3 className="music-heading">音乐列表</h3>
               <TrackList
-                name="music-track"
-                moreClass="music-more"
                 tracks={tracks}
                 title={(t) => t.musicName}
                 duration={(t) => t.musicDuration}

@@ -93,8 +93,6 @@ export function WSKDetailsPage() {
               </div>
               <h3 className="wsk-heading">课程列表</h3>
               <TrackList
-                name="wsk-chapter"
-                moreClass="wsk-more"
                 tracks={chapters}
                 title={(c) => c.name}
                 duration={(c) => c.duration}
