@@ -40,14 +40,7 @@ export interface TrackListProps<T> {
   onMore: () => void;
 }
 
-export function TrackList<T>({
-  tracks,
-  title,
-  duration,
-  onPlay,
-  hasMore,
-  onMore,
-}: TrackListProps<T>) {
+export function TrackList<T>({ tracks, title, duration, onPlay, hasMore, onMore }: TrackListProps<T>) {
   return (
     <>
       <ul className="track-list">
