@@ -3,7 +3,8 @@
 // parts, and the bars' like and collect.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openHome, pageOnTop, recordPages, takeOpened, takeToasts, watchForms } from './home-support';
+import { back, likeAndCollectBothWays, openByName, pageToEnd, startAudio } from './audio-support';
+import { pageOnTop, pullDown, takeOpened, takeToasts, watchForms } from './home-support';
 import { poll, visiblePage, type Harness, type LaunchOptions } from './support';
 
 let h: Harness | undefined;
@@ -13,27 +14,21 @@ afterEach(async () => {
 });
 
 async function start(opts: LaunchOptions = {}) {
-  h = await openHome(opts);
-  await recordPages(h.page, true);
+  h = await startAudio(opts);
   return h.page;
 }
 
-async function openBook(page: Page, route: string, args: Record<string, unknown>) {
-  await page.evaluate(([r, a]) => void window.__velunra!.navigator.pushNamed(r as string, a as never), [
-    route,
-    args,
-  ] as const);
-  await pageOnTop(page, 'listen-details-page');
-  await takeOpened(page);
-  return visiblePage(page);
-}
+const openBook = (page: Page, route: string, args: Record<string, unknown>) =>
+  openByName(page, route, args, 'listen-details-page');
 
-const back = (page: Page) => visiblePage(page).getByRole('button', { name: '返回' }).click();
 const tab = (page: Page, label: string) => page.locator('.app-tab', { hasText: label });
 const listenTab = (page: Page) => page.locator('.tabs-slot:not([hidden]) [data-page="ListenPage"]');
 
+const shownList = (within: ReturnType<typeof visiblePage>) =>
+  within.locator('.tabview-page[aria-hidden="false"] .refresh-list');
+
 describe('the listen tab', () => {
-  it('asks for the stored shop’s categories, lists shop 1’s books, and asks again each time it is shown', async () => {
+  it('shows the stored shop’s own categories, lists shop 1’s books to their end, and asks again each time it is shown', async () => {
     const page = await start({ store: { shopId: 7 } });
     const tabs = watchForms(page, 'product/getMultilevelCategoriesByShop');
     const lists = watchForms(page, 'search/getAllByCategory');
@@ -42,6 +37,12 @@ describe('the listen tab', () => {
     await expect.poll(() => listen.locator('.listen-row').count()).toBeGreaterThan(5);
     expect(await listen.locator('.listen-tab-title').textContent()).toBe('Orvik图书馆');
     expect(tabs.map((f) => f.shopId)).toEqual(['7']);
+    // Shop 7 names its categories its own way; shop 1 calls the first "有声小说".
+    expect(await listen.locator('.listen-tab-pic').allTextContents()).toEqual([
+      '馆员推荐',
+      '亲子共听',
+      '乡土记忆',
+    ]);
     expect(lists[0]).toMatchObject({
       categoryId: '101',
       shopId: '1',
@@ -65,6 +66,15 @@ describe('the listen tab', () => {
     );
     expect(await row('灯火阑珊').locator('.listen-row-badge').count()).toBe(0);
     await page.screenshot({ path: 'test-results/listen-tab.png' });
+    const list = shownList(listen);
+    expect(await pageToEnd(list, list.locator('.listen-row'))).toBe(23);
+    expect(lists.map((f) => [f.categoryId, f.shopId, f.pageNo])).toEqual([
+      ['101', '1', '1'],
+      ['101', '1', '2'],
+      ['101', '1', '3'],
+    ]);
+    await page.screenshot({ path: 'test-results/listen-tab-end.png' });
+    await list.evaluate((el) => (el.scrollTop = 0));
 
     // A withdrawn book says so and opens nothing; a book without isMultiset opens the single page.
     await takeToasts(page);
@@ -82,11 +92,41 @@ describe('the listen tab', () => {
     // Another category, then away and back: built anew, at the first tab.
     await listen.locator('.listen-tab-pic').nth(1).click();
     await expect.poll(async () => (await pictures())[1]).toMatch(/light/);
-    await expect.poll(() => lists.some((f) => f.categoryId === '102')).toBe(true);
+    await expect.poll(() => lists.some((f) => f.categoryId === '103' && f.shopId === '1')).toBe(true);
     await tab(page, '首页').click();
     await tab(page, '听书').click();
     await expect.poll(() => tabs.length).toBe(2);
     await expect.poll(async () => (await pictures())[0]).toMatch(/light/);
+  });
+
+  it('shows the empty view without categories, and fills it on a pull once the server answers again', async () => {
+    const page = await start();
+    const tabs = watchForms(page, 'product/getMultilevelCategoriesByShop');
+    const faults = [
+      { fault: { kind: 'http500' as const }, toasts: ['网络异常'] },
+      {
+        fault: { kind: 'wrongkind' as const, field: 'result.categories', value: [] },
+        toasts: [],
+      },
+    ];
+    for (const [i, { fault, toasts }] of faults.entries()) {
+      h!.setFault('product/getMultilevelCategoriesByShop', fault);
+      await takeToasts(page);
+      await tab(page, '听书').click();
+      const listen = listenTab(page);
+      const empty = listen.locator('.channel-empty');
+      await poll(() => empty.locator('.product-list-empty').isVisible()).toBe(true);
+      await expect.poll(() => takeToasts(page)).toEqual(toasts);
+      expect(await listen.locator('.listen-tab-pic').count()).toBe(0);
+      if (i === 0) await page.screenshot({ path: 'test-results/listen-tab-no-categories.png' });
+
+      h!.clearFaults();
+      await pullDown(page, empty, 260);
+      await poll(() => listen.locator('.listen-tab-pic').count()).toBe(4);
+      await poll(() => listen.locator('.listen-row').count()).toBeGreaterThan(5);
+      expect(tabs).toHaveLength(2 * (i + 1));
+      await tab(page, '首页').click();
+    }
   });
 
   it('opens the channel from the home icon with shop 192, its search and its rows', async () => {
@@ -112,8 +152,23 @@ describe('the listen tab', () => {
     await pageOnTop(page, 'listen-details-page');
     await back(page);
     await pageOnTop(page, 'channel-home');
+    const list = shownList(home);
+    expect(await pageToEnd(list, list.locator('.listen-row'))).toBe(23);
+    expect(lists.map((f) => f.pageNo)).toEqual(['1', '2', '3']);
     await home.getByRole('button', { name: '搜索' }).click();
     await expect.poll(() => takeOpened(page)).toEqual([{ name: '/search' }]);
+    await pageOnTop(page, 'search-page');
+    await back(page);
+    await pageOnTop(page, 'channel-home');
+
+    // Without a shop: nothing is asked, the empty view shows.
+    await back(page);
+    await pageOnTop(page, 'tabs-page');
+    const bare = await openByName(page, '/listenBookHome', {}, 'channel-home');
+    await poll(() => bare.locator('.channel-empty .product-list-empty').isVisible()).toBe(true);
+    expect(tabs).toHaveLength(1);
+    expect(await bare.locator('.app-bar-title').textContent()).toBe('听书');
+    await page.screenshot({ path: 'test-results/listen-home-bare.png' });
   });
 });
 
@@ -205,6 +260,30 @@ describe('a single audio book', () => {
     expect(await shelf().textContent()).toBe('已加入书架');
   });
 
+  it('refuses the add while logged out, here and on a multi-part book, and keeps the button', async () => {
+    const page = await start();
+    const adds = watchForms(page, 'bookShelf/add');
+    for (const [route, shelfClass] of [
+      ['/listenBookSingleDetails', '.listen-shelf'],
+      ['/listenBookMoreDetails', '.bottom-menu-shelf'],
+    ]) {
+      const book = await openBook(page, route, {
+        productId: route.includes('Single') ? 3001 : 3013,
+        shopId: 1,
+      });
+      const shelf = book.locator(shelfClass);
+      await poll(() => shelf.textContent()).toBe('加入书架');
+      await takeToasts(page);
+      await shelf.click();
+      await expect.poll(() => takeToasts(page)).toEqual(['添加失败,请稍后再试~']);
+      expect(await shelf.textContent()).toBe('加入书架');
+      expect(await shelf.isEnabled()).toBe(true);
+      await back(page);
+      await pageOnTop(page, 'tabs-page');
+    }
+    expect(adds).toHaveLength(2);
+  });
+
   it('likes and collects through its bar, and a reopened page shows both', async () => {
     const page = await start({ loggedIn: true });
     const book = await openBook(page, '/listenBookSingleDetails', { productId: 3002 - 1, shopId: 1 });
@@ -268,9 +347,42 @@ describe('a multi-part audio book', () => {
     expect(await takeOpened(page)).toEqual([]);
   });
 
+  it('likes and collects both ways through its bar, named by its title in the reader’s lists', async () => {
+    const page = await start({ loggedIn: true });
+    const book = await openBook(page, '/listenBookMoreDetails', { productId: 3013, shopId: 1 });
+    await poll(() => book.locator('.listen-part').count()).toBe(4);
+    await likeAndCollectBothWays(h!, book.locator('.bottom-menu'), { id: 3013, title: '风过林梢' });
+  });
+
+  it('opens from a search hit with its parts', async () => {
+    const page = await start();
+    await page.locator('.home-search').click();
+    await pageOnTop(page, 'search-page');
+    const search = visiblePage(page);
+    await search.getByLabel('搜索关键字').fill('风过林梢');
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    const hit = search.getByRole('region', { name: '听书', exact: true }).locator('.search-hit');
+    await poll(() => hit.count()).toBe(1);
+    await takeOpened(page);
+    await hit.click();
+    await expect
+      .poll(() => takeOpened(page))
+      .toEqual([{ name: '/listenBookMoreDetails', args: { productId: 3013, shopId: 1 } }]);
+    await pageOnTop(page, 'listen-details-page');
+    const book = visiblePage(page);
+    await poll(() => book.locator('.listen-part-title').allTextContents()).toEqual([
+      '第一回',
+      '第二回',
+      '第三回',
+      '第四回',
+    ]);
+    expect(await book.locator('.listen-multi-title').textContent()).toBe('风过林梢');
+    await page.screenshot({ path: 'test-results/listen-multi-from-search.png' });
+  });
+
   it('shows nothing for -1 or a book without parts', async () => {
     const page = await start();
-    for (const productId of [-1, 3012, 3013]) {
+    for (const productId of [-1, 3012, 3016]) {
       await openBook(page, '/listenBookMoreDetails', { productId, shopId: 1 });
       await page.waitForTimeout(300);
       expect(await visiblePage(page).locator('.listen-details').count()).toBe(0);

@@ -3,7 +3,9 @@
 // their reply, the shelf button, and the music search page.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openHome, pageOnTop, recordPages, takeOpened, takeToasts, watchForms } from './home-support';
+import { SAMPLE_READER_MOBILE, accounts } from '../server/accounts/store';
+import { back, likeAndCollectBothWays, openByName, pageToEnd, startAudio } from './audio-support';
+import { pageOnTop, takeOpened, takeToasts, watchForms } from './home-support';
 import { poll, visiblePage, type Harness, type LaunchOptions } from './support';
 
 let h: Harness | undefined;
@@ -13,19 +15,12 @@ afterEach(async () => {
 });
 
 async function start(opts: LaunchOptions = {}) {
-  h = await openHome(opts);
-  await recordPages(h.page, true);
+  h = await startAudio(opts);
   return h.page;
 }
 
-async function openAlbum(page: Page, args: Record<string, unknown>) {
-  await page.evaluate((a) => void window.__velunra!.navigator.pushNamed('/musicDetails', a), args);
-  await pageOnTop(page, 'music-details-page');
-  await takeOpened(page);
-  return visiblePage(page);
-}
-
-const back = (page: Page) => visiblePage(page).getByRole('button', { name: '返回' }).click();
+const openAlbum = (page: Page, args: Record<string, unknown>) =>
+  openByName(page, '/musicDetails', args, 'music-details-page');
 
 describe('the music channel', () => {
   it('opens from the home icon, sends the category id and shop, pages to the end and opens an album by its integer id', async () => {
@@ -53,12 +48,7 @@ describe('the music channel', () => {
     await page.screenshot({ path: 'test-results/music-home.png' });
 
     const list = shown().locator('.refresh-list');
-    for (let i = 0; i < 3; i++) {
-      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-      await page.waitForTimeout(400);
-    }
-    await poll(() => list.locator('.refresh-footer').textContent()).toContain('暂无更多数据');
-    expect(await shown().locator('.music-row').count()).toBe(22);
+    expect(await pageToEnd(list, shown().locator('.music-row'))).toBe(22);
 
     // 9007 comes as 9007.0: the album opens as 9007.
     await takeOpened(page);
@@ -66,6 +56,30 @@ describe('the music channel', () => {
     await expect.poll(() => takeOpened(page)).toEqual([{ name: '/musicDetails', args: { id: 9007 } }]);
     await pageOnTop(page, 'music-details-page');
     await poll(() => visiblePage(page).locator('.music-head-band h2').textContent()).toBe('山谷回声');
+    await back(page);
+    await pageOnTop(page, 'channel-home');
+
+    // A cover that cannot be loaded leaves the default cover; a row without an id opens the album
+    // page without one, which asks for nothing and shows the empty view.
+    await home.locator('.tab-bar-tab', { hasText: '民族器乐' }).click();
+    await poll(() => shown().locator('.music-row').count()).toBe(5);
+    const missing = shown().locator('.music-row', { hasText: '二泉映月' }).locator('.net-image');
+    await poll(() => missing.getAttribute('data-picture')).toBe('images/2.0x/book_def.webp');
+    await poll(() => missing.locator('img').count()).toBe(0);
+    await poll(() =>
+      home.locator('.tab-pages > .swiper-wrapper').evaluate((el) => el.getAnimations().length),
+    ).toBe(0);
+    await page.screenshot({ path: 'test-results/music-home-folk.png' });
+    const details = watchForms(page, 'music/musicSpecialDetail');
+    await shown().locator('.music-row', { hasText: '琵琶语' }).click();
+    await expect.poll(() => takeOpened(page)).toEqual([{ name: '/musicDetails', args: {} }]);
+    await pageOnTop(page, 'music-details-page');
+    const bare = visiblePage(page);
+    await poll(() => bare.locator('.product-list-empty').isVisible()).toBe(true);
+    await page.waitForTimeout(300);
+    expect(details).toEqual([]);
+    expect(await bare.textContent()).not.toMatch(/undefined|NaN|null/);
+    await page.screenshot({ path: 'test-results/music-details-without-id.png' });
     await back(page);
     await pageOnTop(page, 'channel-home');
 
@@ -153,6 +167,38 @@ describe('an album', () => {
     await expect.poll(() => shelf.textContent()).toBe('已加入书架');
     expect(adds[1]).toMatchObject({ name: '林间小憩', productId: '9002', productType: '1' });
     expect(adds[1].bookPhoto).toMatch(/cover/);
+    const account = accounts(h!.server.state).byMobile.get(SAMPLE_READER_MOBILE)!;
+    expect(account.shelf.find((e) => e.productId === 9002)?.name).toBe('林间小憩');
+
+    // On the shelf now, and the server says so; the bar does not read it and offers the add again.
+    await back(page);
+    await pageOnTop(page, 'tabs-page');
+    const reply = page.waitForResponse((r) => r.url().includes('/api/music/musicSpecialDetail'));
+    const again = await openAlbum(page, { id: 9002 });
+    const sent = JSON.parse(await (await reply).text()) as { result: { music: { isBookShelf: number } } };
+    expect(sent.result.music.isBookShelf).toBe(1);
+    await poll(() => again.locator('.bottom-menu-shelf').textContent()).toBe('加入书架');
+    expect(await again.locator('.bottom-menu-shelf').isEnabled()).toBe(true);
+  });
+
+  it('refuses the add while logged out and keeps the button', async () => {
+    const page = await start();
+    const album = await openAlbum(page, { id: 9002 });
+    const shelf = album.locator('.bottom-menu-shelf');
+    await poll(() => shelf.textContent()).toBe('加入书架');
+    await takeToasts(page);
+    await shelf.click();
+    await expect.poll(() => takeToasts(page)).toEqual(['添加失败,请稍后再试~']);
+    expect(await shelf.textContent()).toBe('加入书架');
+    expect(await shelf.isEnabled()).toBe(true);
+  });
+
+  it('likes and collects both ways through its bar, named by its title in the reader’s lists', async () => {
+    const page = await start({ loggedIn: true });
+    const album = await openAlbum(page, { id: 9003 });
+    await poll(() => album.locator('.track-row').count()).toBe(2);
+    await likeAndCollectBothWays(h!, album.locator('.bottom-menu'), { id: 9003, title: '午后咖啡' });
+    await page.screenshot({ path: 'test-results/music-details-bar.png' });
   });
 });
 

@@ -18,8 +18,7 @@ export default function listen(api: ApiRegistry): void {
   api.post(
     'product/getMultilevelCategoriesByShop',
     checked((ctx) => {
-      intField(ctx, 'shopId');
-      return ok(listenTab(ctx.origin));
+      return ok(listenTab(ctx.origin, intField(ctx, 'shopId')));
     }),
   );
 

@@ -28,7 +28,11 @@ export default function music(api: ApiRegistry): void {
       const music = details.music;
       const flags = music && sessionFlags(ctx, special.id, { like: 9, collect: 9 });
       if (!music || !flags) return ok(details);
-      return ok({ ...details, music: withFlags(music, flags, 30 + (special.id % 17)) });
+      // The shelf flag is the session's too (the album page does not read it: its button starts as "加入书架").
+      return ok({
+        ...details,
+        music: { ...withFlags(music, flags, 30 + (special.id % 17)), isBookShelf: flags.isBookShelf },
+      });
     }),
   );
 

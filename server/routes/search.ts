@@ -2,6 +2,7 @@
 // (3 audio books, 4 videos, 6 e-books).
 import { ok, page, type ApiRegistry } from '../api';
 import { CATEGORIES, coverOf, HOT_KEYWORDS, mediaUrl, PRODUCTS, type Product } from '../accounts/catalog';
+import { bookHit, booksFound } from './av/listenData';
 
 const GROUPS: [number, (p: Product) => boolean][] = [
   [3, (p) => p.type === 1],
@@ -17,6 +18,21 @@ const SEARCH_ONLY = [
   { type: 4, title: '有声读物怎样录', instr: '录音棚里的一天。', multiset: 0 },
   { type: 6, title: '有声书的历史', instr: '从唱片到手机。', multiset: 0 },
 ];
+
+const catalogueHit = (origin: string, p: Product) => ({
+  uid: p.id,
+  title: p.title,
+  instr: p.instr,
+  photo: coverOf(origin, p.id),
+  type: p.type,
+  issingular: p.isMultiset ? 0 : 1,
+  shopName: '县图书馆',
+  isAudio: p.type === 1 || p.type === 9 ? 1 : 0,
+  isVideo: p.type === 4 ? 1 : 0,
+  isMultiset: p.isMultiset,
+  collectionNum: `${((p.id * 37) % 900) + 100}人收藏`,
+  categoryName: p.category,
+});
 
 export default function search(api: ApiRegistry): void {
   api.post('api/getHotKeywords', () =>
@@ -49,23 +65,15 @@ export default function search(api: ApiRegistry): void {
       ? PRODUCTS.filter((p) => [p.title, p.author, p.instr, p.category].some((t) => t.includes(keyword)))
       : [];
     const extras = SEARCH_ONLY.filter((e) => keyword && e.title.includes(keyword));
+    // The audio-book channel's own books are found beside the catalogue's.
+    const books = booksFound(keyword).map((b) => bookHit(ctx.origin, b));
     const searchData = GROUPS.map(([type, test]) => ({
       type,
       list: [
-        ...page(ctx, hits.filter(test)).map((p) => ({
-          uid: p.id,
-          title: p.title,
-          instr: p.instr,
-          photo: coverOf(ctx.origin, p.id),
-          type: p.type,
-          issingular: p.isMultiset ? 0 : 1,
-          shopName: '县图书馆',
-          isAudio: p.type === 1 || p.type === 9 ? 1 : 0,
-          isVideo: p.type === 4 ? 1 : 0,
-          isMultiset: p.isMultiset,
-          collectionNum: `${((p.id * 37) % 900) + 100}人收藏`,
-          categoryName: p.category,
-        })),
+        ...page(ctx, [
+          ...hits.filter(test).map((p) => catalogueHit(ctx.origin, p)),
+          ...(type === 3 ? books : []),
+        ]),
         ...extras
           .filter((e) => e.type === type)
           .map((e, i) => ({

@@ -1,6 +1,7 @@
 // The audio-book catalogue of the sample server: categories, books and their parts, covering every
 // branch of the audio-book screens (single, multi-part and withdrawn books; each duration text and
-// badge; rows without a shop or a product id; a book already on the shelf; details without parts).
+// badge; rows without a shop or a product id; a book already on the shelf; details without parts;
+// a branch shop with categories of its own).
 import { real } from '../../api';
 import { coverUrl, iconUrl, richText, shareUrl, tabIconUrl, trackDuration } from './media';
 
@@ -42,6 +43,15 @@ export const LISTEN_CATEGORIES = [
   { id: 103, name: '少儿故事', children: null },
   { id: 104, name: '新书速递', children: [] as [string, number][] },
 ];
+
+/** A branch shop's own names for some of the same categories (its lists are asked from shop 1). */
+const SHOP_CATEGORIES: Record<number, { id: number; name: string }[]> = {
+  7: [
+    { id: 101, name: '馆员推荐' },
+    { id: 103, name: '亲子共听' },
+    { id: 102, name: '乡土记忆' },
+  ],
+};
 
 const NOVELS = [
   '山间来信',
@@ -95,9 +105,10 @@ function novel(i: number): Book {
     9: { multiset: 0, onShelf: true },
     10: { multiset: 0, emptyDesc: true },
     11: { multiset: 1, parts: null },
-    12: { multiset: 1, withoutRecord: true },
+    12: { multiset: 1, parts: ['第一回', '第二回', '第三回', '第四回'] },
     13: { multiset: 0, withoutRecord: true },
     14: { withoutShopId: true, media: 'both' },
+    15: { multiset: 1, withoutRecord: true },
   };
   return { ...base, ...special[i] };
 }
@@ -161,9 +172,13 @@ const COLOURS: Record<number, string> = { 101: '#FE5521', 102: '#3A7BD5', 103: '
 const created = (b: Book) => `2024-0${(b.id % 9) + 1}-1${b.id % 10} 09:30:00`;
 const visits = (b: Book) => 1000 + ((b.id * 37) % 9000);
 
-export function listenTab(origin: string) {
+/** The categories of a shop: a branch's own, or the library's. */
+export function listenTab(origin: string, shopId: number) {
+  const own = SHOP_CATEGORIES[shopId]?.map((c) => ({ ...c, children: null }));
+  const categories: { id: number; name: string; children: [string, number][] | null }[] =
+    own ?? LISTEN_CATEGORIES;
   return {
-    categories: LISTEN_CATEGORIES.map((c) => ({
+    categories: categories.map((c) => ({
       id: c.id,
       categoryName: c.name,
       icon: tabIconUrl(origin, false),
@@ -212,6 +227,37 @@ export function bookRow(origin: string, b: Book, shopId: number) {
     audioDuration: trackDuration(1),
     goodBookType: b.goodBookType,
     resTotal: Math.max(parts, 1),
+  };
+}
+
+/** How the personal lists (likes, collections) name a book. */
+export const bookSummary = (origin: string, b: Book) => ({
+  title: b.title,
+  picture: coverUrl(origin, b.id),
+  isMultiset: b.multiset === 1 ? 1 : 0,
+  category: categoryName(b.categoryId),
+  instr: b.instr,
+});
+
+/** The audio books a search keyword finds: by title, or by the id typed out. */
+export const booksFound = (keyword: string): Book[] =>
+  keyword ? BOOKS.filter((b) => b.title.includes(keyword) || String(b.id) === keyword) : [];
+
+/** A book as a search hit: its own id, title, cover and `isMultiset`, so a hit opens its page. */
+export function bookHit(origin: string, b: Book) {
+  return {
+    uid: b.id,
+    title: b.title,
+    instr: b.instr,
+    photo: coverUrl(origin, b.id),
+    type: 1,
+    issingular: b.multiset === 1 ? 0 : 1,
+    shopName: '县图书馆',
+    isAudio: 1,
+    isVideo: 0,
+    ...(b.multiset === undefined ? {} : { isMultiset: b.multiset }),
+    collectionNum: `${visits(b) % 900}人收藏`,
+    categoryName: categoryName(b.categoryId),
   };
 }
 

@@ -18,6 +18,8 @@ export const posterUrl = (origin: string) => `${origin}/media/video/poster.webp`
 /** One of the sixteen drawn covers, cover-01.svg ... cover-16.svg. */
 export const coverUrl = (origin: string, n: number) =>
   `${origin}/media/pictures/cover-${String((n % 16) + 1).padStart(2, '0')}.svg`;
+/** A cover address that no file answers (404): the screens fall back to their default cover. */
+export const missingCoverUrl = (origin: string) => `${origin}/media/pictures/cover-withdrawn.svg`;
 /** One of the drawn icons: listen, music, video, zixun, ... */
 export const iconUrl = (origin: string, name: string) => `${origin}/media/pictures/icon-${name}.svg`;
 /** The listen tab's category backgrounds, drawn by server/media-scripts/listen.mjs. */

@@ -1,7 +1,7 @@
 // The music catalogue of the sample server: categories, specials (albums) and their tracks. Numbers
 // here may come as integers or reals (the music records take both); a few are sent as reals.
 import { ok, real } from '../../api';
-import { audioUrl, coverUrl, richText, shareUrl, trackDuration } from './media';
+import { audioUrl, coverUrl, missingCoverUrl, richText, shareUrl, trackDuration } from './media';
 import {
   FIVE_TRACKS,
   FIVE_TRACKS_ID,
@@ -28,6 +28,10 @@ export interface Special {
   withdrawn?: boolean;
   /** The player page's sample albums: their play list is exactly these items. */
   samples?: SampleTrack[];
+  /** Its page row carries no `id` (a tap opens the album page without one). */
+  withoutId?: boolean;
+  /** Its cover address answers 404. */
+  missingCover?: boolean;
 }
 
 export const MUSIC_CATEGORIES: { id: number; name: string; real?: boolean }[] = [
@@ -93,13 +97,15 @@ function album(i: number): Special {
 
 export const SPECIALS: Special[] = [
   ...ALBUMS.map((_, i) => album(i)),
-  ...['高山流水', '二泉映月', '渔舟唱晚', '春江花月夜'].map((name, i) => ({
+  ...['高山流水', '二泉映月', '渔舟唱晚', '春江花月夜', '琵琶语'].map((name, i) => ({
     id: 9101 + i,
     name,
     author: '民乐坊',
     categoryId: 202,
     tracks: trackNames(name, 3),
     playList: 'tracks' as const,
+    missingCover: i === 1,
+    withoutId: i === 4,
   })),
   ...['四季·春', '月光'].map((name, i) => ({
     id: 9201 + i,
@@ -157,13 +163,16 @@ export function musicTab() {
   };
 }
 
+const cover = (origin: string, s: Special) =>
+  s.missingCover ? missingCoverUrl(origin) : coverUrl(origin, s.id);
+
 /** A row of a category page (`musicItem`). */
 export function specialRow(origin: string, s: Special) {
   const r = s.realNumbers;
   return {
-    id: num(s.id, r),
+    ...(s.withoutId ? {} : { id: num(s.id, r) }),
     specialName: s.name,
-    mainPhoto: coverUrl(origin, s.id),
+    mainPhoto: cover(origin, s),
     authorName: s.author,
     specialMemo: memo(origin, s),
     createDate: created(s),
@@ -179,6 +188,15 @@ export function specialRow(origin: string, s: Special) {
     price: num(0, r),
   };
 }
+
+/** How the personal lists (likes, collections) name an album. */
+export const specialSummary = (origin: string, s: Special) => ({
+  title: s.name,
+  picture: cover(origin, s),
+  isMultiset: 1,
+  category: MUSIC_CATEGORIES.find((c) => c.id === s.categoryId)?.name ?? '音乐',
+  instr: `${s.author}演奏的专辑,共${s.tracks.length}首。`,
+});
 
 export const musicPage = (origin: string, categoryId: number) =>
   SPECIALS.filter((s) => s.categoryId === categoryId).map((s) => specialRow(origin, s));
@@ -208,7 +226,7 @@ export function specialDetails(origin: string, s: Special, firstPage: unknown[])
   const music = {
     id: num(s.id, r),
     specialName: s.name,
-    mainPhoto: coverUrl(origin, s.id),
+    mainPhoto: cover(origin, s),
     authorName: s.author,
     specialMemo: memo(origin, s),
     createDate: created(s),
