@@ -4,7 +4,7 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { accounts, SAMPLE_READER_MOBILE } from '../server/accounts/store';
-import { openHome, pageOnTop, recordPages, takeOpened } from './home-support';
+import { openHome, pageOnTop, recordPages, takeOpened, takeToasts } from './home-support';
 import { poll, visiblePage, type Harness, type LaunchOptions } from './support';
 
 /** The home tab drawn, with the pages the app opens recorded and opening. */
@@ -45,6 +45,16 @@ export async function pageToEnd(list: Locator, rows: Locator): Promise<number> {
     )
     .toContain('暂无更多数据');
   return rows.count();
+}
+
+/** Taps a shelf button whose add the server refuses: the failure toast, and the button as it was. */
+export async function refusedAdd(page: Page, shelf: Locator): Promise<void> {
+  await poll(() => shelf.textContent()).toBe('加入书架');
+  await takeToasts(page);
+  await shelf.click();
+  await expect.poll(() => takeToasts(page)).toEqual(['添加失败,请稍后再试~']);
+  expect(await shelf.textContent()).toBe('加入书架');
+  expect(await shelf.isEnabled()).toBe(true);
 }
 
 /**

@@ -3,7 +3,7 @@
 // parts, and the bars' like and collect.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { back, likeAndCollectBothWays, openByName, pageToEnd, startAudio } from './audio-support';
+import { back, likeAndCollectBothWays, openByName, pageToEnd, refusedAdd, startAudio } from './audio-support';
 import { pageOnTop, pullDown, takeOpened, takeToasts, watchForms } from './home-support';
 import { poll, visiblePage, type Harness, type LaunchOptions } from './support';
 
@@ -271,13 +271,7 @@ describe('a single audio book', () => {
         productId: route.includes('Single') ? 3001 : 3013,
         shopId: 1,
       });
-      const shelf = book.locator(shelfClass);
-      await poll(() => shelf.textContent()).toBe('加入书架');
-      await takeToasts(page);
-      await shelf.click();
-      await expect.poll(() => takeToasts(page)).toEqual(['添加失败,请稍后再试~']);
-      expect(await shelf.textContent()).toBe('加入书架');
-      expect(await shelf.isEnabled()).toBe(true);
+      await refusedAdd(page, book.locator(shelfClass));
       await back(page);
       await pageOnTop(page, 'tabs-page');
     }

@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SAMPLE_READER_MOBILE, accounts } from '../server/accounts/store';
-import { back, likeAndCollectBothWays, openByName, pageToEnd, startAudio } from './audio-support';
+import { back, likeAndCollectBothWays, openByName, pageToEnd, refusedAdd, startAudio } from './audio-support';
 import { pageOnTop, takeOpened, takeToasts, watchForms } from './home-support';
 import { poll, visiblePage, type Harness, type LaunchOptions } from './support';
 
@@ -184,13 +184,7 @@ describe('an album', () => {
   it('refuses the add while logged out and keeps the button', async () => {
     const page = await start();
     const album = await openAlbum(page, { id: 9002 });
-    const shelf = album.locator('.bottom-menu-shelf');
-    await poll(() => shelf.textContent()).toBe('加入书架');
-    await takeToasts(page);
-    await shelf.click();
-    await expect.poll(() => takeToasts(page)).toEqual(['添加失败,请稍后再试~']);
-    expect(await shelf.textContent()).toBe('加入书架');
-    expect(await shelf.isEnabled()).toBe(true);
+    await refusedAdd(page, album.locator('.bottom-menu-shelf'));
   });
 
   it('likes and collects both ways through its bar, named by its title in the reader’s lists', async () => {

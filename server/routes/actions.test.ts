@@ -1,29 +1,18 @@
 // The like, collect and shelf paths answer only to a session of a logged-in reader, and change only
 // that reader's own records; the news topic reports the asking reader's own flags.
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ApiContext, ApiHandler, Reply } from '../api';
+import type { Reply } from '../api';
 import { accounts } from '../accounts/store';
 import { settings } from '../settings';
+import { routeCaller } from '../routeCalls';
 import { ServerState } from '../state';
 import actions from './actions';
 import bookshelf from './bookshelf';
 import zixun, { BENCH_CATEGORY, enableNewsBench } from './zixun';
 
 let state: ServerState;
-const handlers = new Map<string, ApiHandler>();
-for (const mod of [actions, bookshelf, zixun])
-  mod({ post: (path, h) => handlers.set(path.replace(/^\/+/, ''), h), route: () => undefined });
-
-const call = async (path: string, token: string, form: Record<string, string>) =>
-  (await handlers.get(path)!({
-    path,
-    form,
-    files: {},
-    token,
-    deviceId: 'd',
-    state,
-    origin: 'http://127.0.0.1',
-  } as ApiContext)) as Reply & { result: Record<string, unknown> | null };
+const send = routeCaller([actions, bookshelf, zixun], () => state);
+const call = (path: string, token: string, form: Record<string, string>) => send(path, form, token);
 
 function reader(mobile: string) {
   const area = accounts(state);

@@ -3,8 +3,9 @@
 // personal lists naming what a reader liked or collected.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { encodeJson } from '../../src/utils/json';
-import type { ApiContext, ApiHandler, Reply } from '../api';
+import type { Reply } from '../api';
 import { accounts } from '../accounts/store';
+import { routeCaller } from '../routeCalls';
 import { ServerState } from '../state';
 import actions from './actions';
 import listen from './listen';
@@ -12,21 +13,8 @@ import music from './music';
 import search from './search';
 
 let state: ServerState;
-const handlers = new Map<string, ApiHandler>();
-for (const mod of [actions, listen, music, search])
-  mod({ post: (path, h) => handlers.set(path.replace(/^\/+/, ''), h), route: () => undefined });
-
 const origin = 'http://127.0.0.1';
-const call = async (path: string, form: Record<string, string>, token = '') =>
-  (await handlers.get(path)!({
-    path,
-    form,
-    files: {},
-    token,
-    deviceId: 'd',
-    state,
-    origin,
-  } as ApiContext)) as Reply & { result: Record<string, unknown> | null };
+const call = routeCaller([actions, listen, music, search], () => state, origin);
 
 const names = (list: unknown) => (list as Reply[]).map((c) => c.categoryName);
 
