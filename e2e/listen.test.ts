@@ -247,7 +247,7 @@ describe('a single audio book', () => {
 
     await shelf().click();
     await expect.poll(() => shelf().textContent()).toBe('已加入书架');
-    expect(await takeToasts(page)).toEqual(['添加成功~']);
+    await expect.poll(() => takeToasts(page)).toEqual(['添加成功~']);
     expect(await shelf().isDisabled()).toBe(true);
     expect(await shelf().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(204, 204, 204)');
     expect(adds[1]).toMatchObject({ name: '山间来信', productId: '3001', resType: '0', productType: '1' });

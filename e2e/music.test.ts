@@ -110,7 +110,7 @@ describe('an album', () => {
     await takeToasts(page);
     await button.click();
     await expect.poll(() => button.textContent()).toBe('已经是全部了');
-    expect(await takeToasts(page)).toEqual(['已经是全部了']);
+    await expect.poll(() => takeToasts(page)).toEqual(['已经是全部了']);
     await button.click();
     await expect.poll(() => takeToasts(page)).toEqual(['已经是全部了']);
     expect(more.map((f) => f.pageNo)).toEqual(['2', '3', '3']);

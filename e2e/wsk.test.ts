@@ -69,7 +69,7 @@ describe('the micro-course channel', () => {
     await takeToasts(page);
     await more(page).click();
     await expect.poll(() => more(page).textContent()).toBe('已经是全部了');
-    expect(await takeToasts(page)).toEqual(['已经是全部了']);
+    await expect.poll(() => takeToasts(page)).toEqual(['已经是全部了']);
     await more(page).click();
     await expect.poll(() => takeToasts(page)).toEqual(['已经是全部了']);
     expect(pages.map((f) => f.pageNo)).toEqual(['2', '3', '4', '4']);
