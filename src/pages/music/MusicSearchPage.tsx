@@ -3,6 +3,7 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { img } from '../../assets/images';
 import { Navigator } from '../../routers/navigator';
+import '../../widget/channel.css';
 import './music.css';
 
 export const EMPTY_SEARCH = '请输入要搜索的内容~';
