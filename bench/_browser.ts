@@ -10,6 +10,8 @@ import { CHROMIUM_ARGS } from '../e2e/support';
 export { CHROMIUM_ARGS };
 
 export const dist = join(settings.root, 'dist');
+/** The build with the test hooks, for the figures that drive the app through them. */
+export const distTest = join(settings.root, 'dist-test');
 
 /** A page with nothing but a heading, served by the same server: what a start is measured against. */
 export const BARE_PATH = '/__bench/bare.html';
@@ -134,13 +136,20 @@ export interface Bench {
   close(): Promise<void>;
 }
 
-/** Starts the sample server (after `prepare` has added routes) and a headless chromium. */
-export async function startBench(prepare?: (server: SampleServer) => void): Promise<Bench> {
-  if (!existsSync(join(dist, 'index.html')))
-    throw new Error('The app is not built: run `npx vite build` first.');
+/**
+ * Starts the sample server (after `prepare` has added routes) and a headless chromium. It serves the
+ * release build, or with `testHooks` the build that carries the test hooks.
+ */
+export async function startBench(
+  prepare?: (server: SampleServer) => void,
+  { testHooks = false } = {},
+): Promise<Bench> {
+  const root = testHooks ? distTest : dist;
+  if (!existsSync(join(root, 'index.html')))
+    throw new Error('The app is not built: npm run bench builds it.');
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium found (set CHROMIUM_PATH).');
-  const server = await buildServer({ distDir: dist });
+  const server = await buildServer({ distDir: root });
   server.get(BARE_PATH, (_req, reply) =>
     reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(BARE_PAGE),
   );

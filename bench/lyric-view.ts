@@ -79,7 +79,7 @@ function timeSwitch(page: Page, button: string, lines: number): Promise<number> 
 }
 
 async function main(): Promise<void> {
-  const bench = await startBench();
+  const bench = await startBench(undefined, { testHooks: true });
   const context = await bench.browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(() => {

@@ -23,7 +23,7 @@ new Promise((resolve) => {
 })
 `;
 
-const bench = await startBench();
+const bench = await startBench(undefined, { testHooks: true });
 const firsts: number[] = [];
 const turns: number[] = [];
 try {

@@ -23,12 +23,24 @@ function initialJsKb(): number {
   return bytes / 1024;
 }
 
+/** When the app's first script had run (the document's DOMContentLoaded) in each warm start. */
+const scriptsRun: number[] = [];
+
 /** One new tab of `context` opened at `url`: ms from its navigation until the measured frame. */
-async function openTab(context: BrowserContext, url: string): Promise<number> {
+async function openTab(context: BrowserContext, url: string, keepScriptRun = false): Promise<number> {
   const page = await context.newPage();
   try {
     await page.goto(url);
-    return (await watched(page)).all;
+    const { all } = await watched(page);
+    if (keepScriptRun)
+      scriptsRun.push(
+        await page.evaluate(
+          () =>
+            (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
+              .domContentLoadedEventEnd,
+        ),
+      );
+    return all;
   } finally {
     await page.close();
   }
@@ -45,12 +57,12 @@ async function emptyCache(browser: Browser, url: string): Promise<number> {
 }
 
 /** The cache warm: one visit fills it, then each start is a new tab of the same profile. */
-async function warmCache(browser: Browser, url: string): Promise<number[]> {
+async function warmCache(browser: Browser, url: string, keepScriptRun = false): Promise<number[]> {
   const context = await readerContext(browser);
   try {
     await openTab(context, url);
     const times: number[] = [];
-    for (let i = 0; i < RUNS; i++) times.push(await openTab(context, url));
+    for (let i = 0; i < RUNS; i++) times.push(await openTab(context, url, keepScriptRun));
     return times;
   } finally {
     await context.close();
@@ -72,8 +84,14 @@ async function main(): Promise<void> {
       bareEmpty.push(await emptyCache(browser, bare));
       appEmpty.push(await emptyCache(browser, app));
     }
-    const appWarm = median(await warmCache(browser, app));
+    const appWarm = median(await warmCache(browser, app, true));
+    const appScriptRun = median(scriptsRun);
     const bareWarm = median(await warmCache(browser, bare));
+    // What the framework alone costs: the first script has run before anything is drawn.
+    console.log(
+      `start-up, cache warm: the first script has run at ${appScriptRun.toFixed(0)} ms ` +
+        `(${(appScriptRun / bareWarm).toFixed(2)}x the bare page), before any screen is built`,
+    );
     const empty = median(appEmpty) / median(bareEmpty);
     const warm = appWarm / bareWarm;
     figure(

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { dist, freshAppPage, median, startBench } from './_browser';
+import { distTest as dist, freshAppPage, median, startBench } from './_browser';
 
 const RUNS = 5;
 const FIRST_FRAME_TARGET_MS = 300;
@@ -34,7 +34,7 @@ const assets = (page: import('playwright-core').Page) =>
       .filter((p) => /^\/assets\/.*\.(js|css)$/.test(p)),
   );
 
-const bench = await startBench();
+const bench = await startBench(undefined, { testHooks: true });
 const frames: number[] = [];
 let chunkBytes = 0;
 try {

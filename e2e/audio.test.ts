@@ -4,16 +4,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launch, visiblePage, type Harness } from './support';
 
-// The app's audio test hooks (src/testing/audioHooks.ts), as the page sees them.
-declare global {
-  interface Window {
-    __velunraAudio?: {
-      openMusicPlayList(categoryId: number, productId: number): Promise<boolean>;
-      openOneItem(title: string, audioUrl: string, picture?: string): void;
-    };
-  }
-}
-
 let h: Harness | undefined;
 let errors: string[] = [];
 afterEach(async () => {

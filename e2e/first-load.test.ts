@@ -97,6 +97,14 @@ describe('the first load', () => {
     expect(code.fetched).toEqual(['carousel']);
   });
 
+  it('keeps the other tabs, the login pages and the personal pages out of the first script', () => {
+    const inFirstLoad = (pattern: RegExp) =>
+      Object.keys(manifest).filter((k) => pattern.test(k) && firstLoad.has(manifest[k].file));
+    const later = /pages\/(tabs\/(ListenPage|TabBookshelfPage|UserPage)|login\/|user\/)/;
+    expect(Object.keys(manifest).filter((k) => later.test(k)).length).toBeGreaterThan(5);
+    expect(inFirstLoad(later)).toEqual([]);
+  });
+
   it('asks for the carousel beside the home reply when the reader agreed before, with the device id', async () => {
     h = await launch();
     const page = h.page;

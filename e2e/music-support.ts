@@ -2,16 +2,9 @@
 // of its toasts, and the player page's controls as a reader finds them.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launch, visiblePage, type Harness, type LaunchOptions } from './support';
+import { launch, visiblePage, type AudioTestHooks, type Harness, type LaunchOptions } from './support';
 
-/** The app's audio test hooks (src/testing/audioHooks.ts), as the page sees them. */
-export interface Hooks {
-  openMusicPlayList(categoryId: number, productId: number): Promise<boolean>;
-  openOneItem(title: string, audioUrl: string, picture?: string): void;
-  listenerCounts(): Record<string, number>;
-  playOrder(): number[];
-}
-export type Hooked = { __velunraAudio: Hooks; __velunraTestHooks?: boolean; __toasts: string[] };
+export type Hooked = { __velunraAudio: AudioTestHooks; __velunraTestHooks?: boolean; __toasts: string[] };
 
 /** The sample albums of the player (server/routes/av/playerSamples.ts). */
 export const FIVE = 9301;

@@ -9,6 +9,9 @@ import { accounts, SAMPLE_READER_MOBILE } from '../server/accounts/store';
 import { settings } from '../server/settings';
 import type { Fault, LoggedRequest } from '../server/state';
 
+// The app's audio test hooks as the page sees them (window.__velunraAudio), one declaration for both.
+export type { AudioTestHooks } from '../src/testing/hookTypes';
+
 /** Chromium quiet and alike in every browser test and benchmark: nothing of its own on the network, no GPU. */
 export const CHROMIUM_ARGS = [
   '--disable-gpu',

@@ -134,12 +134,8 @@ describe('logout and account cancellation', () => {
           }),
       );
       const page = h.page;
-      await page.waitForFunction(() => !!(window as unknown as { __velunraAudio?: unknown }).__velunraAudio);
-      await page.evaluate(() =>
-        (
-          window as unknown as { __velunraAudio: { openOneItem(t: string, u: string): void } }
-        ).__velunraAudio.openOneItem('晨读', '/media/audio/track1.wav'),
-      );
+      await page.waitForFunction(() => !!window.__velunraAudio);
+      await page.evaluate(() => window.__velunraAudio!.openOneItem('晨读', '/media/audio/track1.wav'));
       await poll(() => visiblePage(page).getAttribute('class')).toContain('music-play-page');
       await visiblePage(page).locator('.app-bar-back').click();
       await page.locator('.mini-player').waitFor();

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pageOnTop, recordPages, recordToasts, takeOpened, takeToasts, watchForms } from './home-support';
 import { launch, visiblePage, type Harness, type LaunchOptions } from './support';
-import { advancing, openNamed, playingCount, setHidden, timeIn, videoCount } from './video-support';
+import { advancing, openNamed, playingCount, setHidden, tap, timeIn, videoCount } from './video-support';
 
 let h: Harness | undefined;
 afterEach(async () => {
@@ -114,6 +114,17 @@ describe('the video details', () => {
     const rate = ((await timeIn(shown))! - t0) / ((Date.now() - w0) / 1000);
     expect(rate).toBeGreaterThan(1.5);
 
+    // Left alone while playing, the controls fade out; a tap on the video brings them back and
+    // plays on.
+    const player = shown.locator('.video-player');
+    await expect.poll(() => player.getAttribute('data-controls'), { timeout: 8000 }).toBe('hidden');
+    const bar = shown.locator('.video-controls');
+    await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
+    await page.screenshot({ path: 'test-results/video-controls-hidden.png' });
+    await tap(page, shown.locator('.video-host'));
+    await expect.poll(() => player.getAttribute('data-controls')).toBe('shown');
+    expect(await playingCount(page)).toBe(1);
+
     await control(page, 'fullscreen').click();
     await expect.poll(() => fullElement(page)).toContain('video-player');
     await control(page, 'toggle').click();
@@ -123,15 +134,13 @@ describe('the video details', () => {
     await page.screenshot({ path: 'test-results/video-full-paused.png' });
     await control(page, 'fullscreen').click();
     await expect.poll(() => fullElement(page)).toBe('');
-    const calls = await page.evaluate(() => (window.__velunraPlatformCalls ?? []).map((c) => c.name));
-    expect(
-      calls.filter(
-        (n) =>
-          n.startsWith('statusBar.hide') ||
-          n.startsWith('statusBar.show') ||
-          n.startsWith('screenOrientation'),
-      ),
-    ).toEqual(['statusBar.hide', 'statusBar.show', 'screenOrientation.unlock']);
+    const deviceCalls = () =>
+      page.evaluate(() =>
+        (window.__velunraPlatformCalls ?? [])
+          .map((c) => c.name)
+          .filter((n) => /^(statusBar\.(hide|show)|screenOrientation)/.test(n)),
+      );
+    await expect.poll(deviceCalls).toEqual(['statusBar.hide', 'statusBar.show', 'screenOrientation.unlock']);
   });
 
   it('likes and collects both ways, kept on reopening', async () => {

@@ -29,6 +29,23 @@ export async function advancing(scope: Locator): Promise<void> {
 export const playingCount = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused && !v.ended).length);
 
+/**
+ * A finger's tap in the middle of `target`, as a phone's touch screen sends it (touch events, then
+ * the click), without the mouse moving there first.
+ */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 export const videoCount = (page: Page) => page.evaluate(() => document.querySelectorAll('video').length);
 
 /** The page hidden (the app in the background) or shown again, as the browser reports it. */

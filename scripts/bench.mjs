@@ -1,10 +1,17 @@
-// npm run bench: runs every bench/*.ts in order and prints each figure beside its target; it fails
+// npm run bench: builds the app (release, and with the test hooks for the figures that drive it
+// through them), runs every bench/*.ts in order and prints each figure beside its target; it fails
 // when any figure misses its target (each script names which).
 import { execSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { ensureDeps } from './ensure-deps.mjs';
 
 ensureDeps();
+execSync('node scripts/media.mjs', { stdio: 'inherit' });
+execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+execSync('npx vite build --outDir dist-test --logLevel warn', {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_TEST_HOOKS: '1' },
+});
 const only = process.argv[2];
 const files = readdirSync('bench')
   .filter((f) => f.endsWith('.ts') && !f.startsWith('_') && (!only || f.includes(only)))

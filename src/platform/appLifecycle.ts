@@ -4,16 +4,42 @@
 // so ahead of the listeners that pages add later. In a browser: the page being hidden or shown,
 // heard in the capture phase on the window, ahead of the plugin's own listener on the document.
 import { App } from '@capacitor/app';
-import { isNative } from './identity';
+import { registerPlatformPlugin } from './plugin';
 
 export interface LifecycleListener {
   pause(): void;
   resume(): void;
 }
 
+export type LifecycleChange = keyof LifecycleListener;
+
+export interface AppLifecyclePlugin {
+  /** Hands every pause and resume of the app to `change`, from now on. */
+  listen(change: (kind: LifecycleChange) => void): void;
+}
+
+export const AppLifecycle = registerPlatformPlugin<AppLifecyclePlugin>('AppLifecycle', {
+  web: {
+    listen(change) {
+      if (typeof window === 'undefined') return;
+      window.addEventListener(
+        'visibilitychange',
+        () => change(document.visibilityState === 'hidden' ? 'pause' : 'resume'),
+        true,
+      );
+    },
+  },
+  native: () => ({
+    listen(change) {
+      void App.addListener('pause', () => change('pause')).catch(() => undefined);
+      void App.addListener('resume', () => change('resume')).catch(() => undefined);
+    },
+  }),
+});
+
 const listeners = new Set<LifecycleListener>();
 
-function dispatch(kind: keyof LifecycleListener) {
+function dispatch(kind: LifecycleChange) {
   for (const l of [...listeners]) {
     try {
       l[kind]();
@@ -27,17 +53,7 @@ let started = false;
 function start() {
   if (started) return;
   started = true;
-  if (isNative()) {
-    void App.addListener('pause', () => dispatch('pause')).catch(() => undefined);
-    void App.addListener('resume', () => dispatch('resume')).catch(() => undefined);
-    return;
-  }
-  if (typeof window === 'undefined') return;
-  window.addEventListener(
-    'visibilitychange',
-    () => dispatch(document.visibilityState === 'hidden' ? 'pause' : 'resume'),
-    true,
-  );
+  AppLifecycle.listen(dispatch);
 }
 start();
 

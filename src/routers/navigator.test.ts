@@ -17,8 +17,11 @@ import { FALLBACK_ROUTE, resolveRoute, routes } from './routes';
 
 const Plain = () => null;
 
+/** The route table's names, each on a page that is at hand (most real pages load their code first). */
+const atHand = (name: string): ResolvedRoute => ({ name: resolveRoute(name).name, page: Plain });
+
 /** A router that records what the navigator asked of it. */
-function fakeRouter(resolve: (name: string) => ResolvedRoute = resolveRoute) {
+function fakeRouter(resolve: (name: string) => ResolvedRoute = atHand) {
   const calls: string[] = [];
   bindRouter(
     {

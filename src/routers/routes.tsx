@@ -1,15 +1,7 @@
 // The route table: every page that others open by name, in this order; pages of their own chunk
 // are loaded by `lazyPage`.
 // Pages render their own IonPage and read their arguments with useRouteArgs() once, when created.
-import { ForgetPwdPage } from '../pages/login/ForgetPwdPage';
-import { PassWordLoginPage } from '../pages/login/PassWordLoginPage';
-import { PhoneLoginPage } from '../pages/login/PhoneLoginPage';
-import { RegisterPage } from '../pages/login/RegisterPage';
-import { SetNewPwdPage } from '../pages/login/SetNewPwdPage';
-import { HotPage } from '../pages/hot/HotPage';
-import { RecommendPage } from '../pages/recommend/RecommendPage';
 import { Tabs } from '../pages/tabs/Tabs';
-import { ChangeNamePage } from '../pages/user/ChangeNamePage';
 import { lazyPage } from './lazyPage';
 import type { PageComponent, ResolvedRoute } from './navigator';
 
@@ -24,9 +16,22 @@ export const routes: readonly RouteEntry[] = [
     name: '/search',
     page: lazyPage(() => import('../pages/search/SearchPage').then((m) => ({ default: m.SearchPage }))),
   },
-  { name: '/phoneLogin', page: PhoneLoginPage },
-  { name: '/passWordLogin', page: PassWordLoginPage },
-  { name: '/register', page: RegisterPage },
+  {
+    name: '/phoneLogin',
+    page: lazyPage(() =>
+      import('../pages/login/PhoneLoginPage').then((m) => ({ default: m.PhoneLoginPage })),
+    ),
+  },
+  {
+    name: '/passWordLogin',
+    page: lazyPage(() =>
+      import('../pages/login/PassWordLoginPage').then((m) => ({ default: m.PassWordLoginPage })),
+    ),
+  },
+  {
+    name: '/register',
+    page: lazyPage(() => import('../pages/login/RegisterPage').then((m) => ({ default: m.RegisterPage }))),
+  },
   {
     name: '/aboutUs',
     page: lazyPage(() => import('../pages/user/AboutUsPage').then((m) => ({ default: m.AboutUsPage }))),
@@ -121,14 +126,26 @@ export const routes: readonly RouteEntry[] = [
     name: '/personal',
     page: lazyPage(() => import('../pages/user/PersonalPage').then((m) => ({ default: m.PersonalPage }))),
   },
-  { name: '/changeName', page: ChangeNamePage },
+  {
+    name: '/changeName',
+    page: lazyPage(() => import('../pages/user/ChangeNamePage').then((m) => ({ default: m.ChangeNamePage }))),
+  },
   {
     name: '/changePwd',
     page: lazyPage(() => import('../pages/user/ChangePwdPage').then((m) => ({ default: m.ChangePwdPage }))),
   },
-  { name: '/forgetPwd', page: ForgetPwdPage },
-  { name: '/setNewPwd', page: SetNewPwdPage },
-  { name: '/hot', page: HotPage },
+  {
+    name: '/forgetPwd',
+    page: lazyPage(() => import('../pages/login/ForgetPwdPage').then((m) => ({ default: m.ForgetPwdPage }))),
+  },
+  {
+    name: '/setNewPwd',
+    page: lazyPage(() => import('../pages/login/SetNewPwdPage').then((m) => ({ default: m.SetNewPwdPage }))),
+  },
+  {
+    name: '/hot',
+    page: lazyPage(() => import('../pages/hot/HotPage').then((m) => ({ default: m.HotPage }))),
+  },
   {
     name: '/wskHome',
     page: lazyPage(() => import('../pages/wsk/WSKHomePage').then((m) => ({ default: m.WSKHomePage }))),
@@ -171,7 +188,12 @@ export const routes: readonly RouteEntry[] = [
     name: '/dayPoemHome',
     page: lazyPage(() => import('../pages/wz/DayPoemPage').then((m) => ({ default: m.DayPoemPage }))),
   },
-  { name: '/recommend', page: RecommendPage },
+  {
+    name: '/recommend',
+    page: lazyPage(() =>
+      import('../pages/recommend/RecommendPage').then((m) => ({ default: m.RecommendPage })),
+    ),
+  },
   {
     name: '/musicDetails',
     page: lazyPage(() =>

@@ -3,26 +3,10 @@
 import { MusicService } from '../service/MusicService';
 import { AudioPlayerUtil } from '../utils/AudioPlayerUtil';
 import { handOffPlayList, oneItemPlayList, toPlayList } from '../utils/audio/handOff';
-
-export interface AudioTestHooks {
-  /** Asks the server for special `categoryId`'s play list and hands it to the player page. */
-  openMusicPlayList(categoryId: number, productId: number): Promise<boolean>;
-  /** Hands a one-item list over, as an easy-reading item or a chapter does. */
-  openOneItem(title: string, audioUrl: string, picture?: string): void;
-  /** How many listeners each of the player's streams has. */
-  listenerCounts(): Record<string, number>;
-  /** The player's play order (shuffled while shuffle is on). */
-  playOrder(): number[];
-}
-
-declare global {
-  interface Window {
-    __velunraAudio?: AudioTestHooks;
-  }
-}
+import type { AudioTestHooks } from './hookTypes';
 
 export function installAudioTestHooks(): void {
-  window.__velunraAudio = {
+  const hooks: AudioTestHooks = {
     async openMusicPlayList(categoryId, productId) {
       const items = await new MusicService().getMusicPlayList(categoryId, productId);
       if (!items) return false;
@@ -46,4 +30,5 @@ export function installAudioTestHooks(): void {
       };
     },
   };
+  window.__velunraAudio = hooks;
 }

@@ -1,6 +1,7 @@
 // The one loading overlay and the toasts of the whole app. Both go through a sink so that the
 // gateway and the services need no React, and tests can watch what the user would see.
 // Ionic's overlay elements are defined when first shown: their code is not part of the first load.
+import { whenIdle } from './idle';
 import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
 
 type Define = { defineCustomElement(): void };
@@ -14,8 +15,7 @@ const ionic = () => import('@ionic/core/components');
 export function prefetchToast(): void {
   const fetch = () =>
     void Promise.all([ionic(), import('@ionic/core/components/ion-toast.js')]).catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch, { timeout: 3000 });
-  else setTimeout(fetch, 1000);
+  whenIdle(fetch, 3000);
 }
 
 export const overlayControllers = {

@@ -1,5 +1,6 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { img } from '../assets/images';
 import { Navigator } from '../routers/navigator';
 
 export interface AppBarProps {
@@ -21,18 +22,71 @@ export function AppBar({ title, onBack, chevron, actions, leading, className }: 
     <IonHeader className={`app-bar ion-no-border${className ? ` ${className}` : ''}`}>
       <IonToolbar>
         <div className="app-bar-row">
-          {leading ?? (
-            <button
-              type="button"
-              className="app-bar-back"
-              aria-label="返回"
-              onClick={() => (onBack ? onBack() : Navigator.pop())}
-            >
-              {chevron ? <ChevronIcon /> : <ArrowIcon />}
-            </button>
-          )}
+          {leading ?? <BackButton onBack={onBack} chevron={chevron} />}
           <h1 className="app-bar-title">{title}</h1>
           <div className="app-bar-actions">{actions}</div>
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+function BackButton({ onBack, chevron }: Pick<AppBarProps, 'onBack' | 'chevron'>) {
+  return (
+    <button
+      type="button"
+      className="app-bar-back"
+      aria-label="返回"
+      onClick={() => (onBack ? onBack() : Navigator.pop())}
+    >
+      {chevron ? <ChevronIcon /> : <ArrowIcon />}
+    </button>
+  );
+}
+
+/** What a search with nothing typed shows. */
+export const EMPTY_SEARCH = '请输入要搜索的内容~';
+
+export interface SearchAppBarProps {
+  placeholder: string;
+  /** The page's classes of the row, the field and the search button. */
+  classes: { row?: string; field: string; button: string };
+  /** A search field proper (the keyboard's search key, the field's clear mark). */
+  type?: 'search';
+  /** Shows EMPTY_SEARCH: the search was asked with nothing typed. */
+  onEmpty: () => void;
+}
+
+/**
+ * An app bar whose title is a search field: the back arrow, the field and the search icon. A
+ * search, by the icon or the keyboard's key, puts the keyboard away and only checks that something
+ * was typed.
+ */
+export function SearchAppBar({ placeholder, classes, type, onEmpty }: SearchAppBarProps) {
+  const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  const search = () => {
+    field.current?.blur();
+    if (text === '') onEmpty();
+  };
+  return (
+    <IonHeader className="app-bar ion-no-border">
+      <IonToolbar>
+        <div className={`app-bar-row${classes.row ? ` ${classes.row}` : ''}`}>
+          <BackButton />
+          <input
+            ref={field}
+            className={classes.field}
+            type={type}
+            enterKeyHint="search"
+            placeholder={placeholder}
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            onKeyDown={(e) => e.key === 'Enter' && search()}
+          />
+          <button type="button" className={classes.button} aria-label="搜索" onClick={search}>
+            <img src={img('images/2.0x/ser_nor.webp')} alt="" draggable={false} />
+          </button>
         </div>
       </IonToolbar>
     </IonHeader>

@@ -1,38 +1,55 @@
-// A list row of the channels: a network picture on the record-sleeve background at the left (the
-// default cover while it loads or when it fails), and a column of text lines beside it. Classes are
-// given twice, shared and by the page's `name`, so each page sizes and colours its own rows.
+// A list row of the channels: a network picture at the left (the default cover while it loads or
+// when it fails), on the record-sleeve background unless the row has none, and a column of lines
+// beside it. Classes are given twice, shared and by the page's `name`, so each page sizes and
+// colours its own rows.
+import type { ReactNode } from 'react';
 import { img } from '../assets/images';
-import { NetImage } from './NetImage';
+import { NetImage, type NetImageProps } from './NetImage';
 import './channel.css';
 
 export const SLEEVE = 'images/2.0x/yybg.webp';
 
 export interface CoverRowLine {
-  /** Names the line's class: `${name}-row-${line}`. */
+  /** Names the line's class: `${name}-${line}`. */
   line: string;
-  text: string;
+  /** A text, or the line's own pieces (a tag beside a count). */
+  text: ReactNode;
+  /** Wraps onto up to this many lines, and ends in an ellipsis after the last (else one line). */
+  clamp?: number;
+  /** The text is pieces laid side by side, each sized by the page. */
+  pieces?: boolean;
 }
 
 export interface CoverRowProps {
-  /** The page's class prefix: `${name}-row`, `${name}-row-sleeve`, `${name}-row-cover`, ... */
+  /** The row's class, and the prefix of its parts': `${name}-sleeve`, `${name}-cover`, `${name}-text`, ... */
   name: string;
   picture: string | undefined;
   lines: CoverRowLine[];
+  /** Laid over the picture: a badge, a label, a play mark. */
+  overlay?: ReactNode;
+  /** The record sleeve behind the picture; without it the picture stands alone. */
+  sleeve?: boolean;
+  fit?: NetImageProps['fit'];
   onClick?: () => void;
 }
 
-export function CoverRow({ name, picture, lines, onClick }: CoverRowProps) {
+export function CoverRow({ name, picture, lines, overlay, sleeve = true, fit, onClick }: CoverRowProps) {
   return (
-    <button type="button" className={`cover-row ${name}-row`} onClick={onClick}>
+    <button type="button" className={`cover-row ${name}`} onClick={onClick}>
       <span
-        className={`cover-row-sleeve ${name}-row-sleeve`}
-        style={{ backgroundImage: `url("${img(SLEEVE)}")` }}
+        className={`cover-row-sleeve${sleeve ? '' : ' cover-row-bare'} ${name}-sleeve`}
+        style={sleeve ? { backgroundImage: `url("${img(SLEEVE)}")` } : undefined}
       >
-        <NetImage src={picture} className={`cover-row-cover ${name}-row-cover`} />
+        <NetImage src={picture} className={`cover-row-cover ${name}-cover`} fit={fit} />
+        {overlay}
       </span>
-      <span className={`cover-row-text ${name}-row-text`}>
-        {lines.map(({ line, text }) => (
-          <span key={line} className={`cover-row-line ${name}-row-${line}`}>
+      <span className={`cover-row-text ${name}-text`}>
+        {lines.map(({ line, text, clamp, pieces }) => (
+          <span
+            key={line}
+            className={`cover-row-line${clamp ? ' cover-row-clamp' : ''}${pieces ? ' cover-row-pieces' : ''} ${name}-${line}`}
+            style={clamp ? { WebkitLineClamp: clamp } : undefined}
+          >
             {text}
           </span>
         ))}

@@ -17,7 +17,7 @@ export function EBookRow({ book }: { book: ReaderBooks }) {
   };
   return (
     <CoverRow
-      name="ebook"
+      name="ebook-row"
       picture={book.bookImage}
       lines={[
         { line: 'title', text: book.bookName ?? '' },

@@ -5,6 +5,7 @@ import type { IconItemList } from '../../model/entity/IconItemEntity';
 import type { BannerSon } from '../../model/home/banner/BannerSon';
 import type { ImgenterSon } from '../../model/home/imgenter/ImgenterSon';
 import { ScreenAdapter } from '../../service/ScreenAdapter';
+import { whenIdle } from '../../utils/idle';
 import { showToast } from '../../utils/overlay';
 import { openNamed, type ScreenContext } from '../../utils/PopupUtils';
 import { NetImage } from '../../widget/NetImage';
@@ -85,20 +86,6 @@ function useCarousel(wanted: boolean): CarouselModule | undefined {
     };
   }, [loaded, wanted]);
   return loaded;
-}
-
-/**
- * Runs `fn` once the page has a moment to spare. Idle callbacks run in the order they were asked
- * for, so the app frame's own start-up work (Ionic sets up the back key when first idle) comes first.
- */
-function whenIdle(fn: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    // On a page that is never idle it comes after a while all the same.
-    const id = requestIdleCallback(fn, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(fn, 32);
-  return () => clearTimeout(timer);
 }
 
 /** True once the page, drawn with its banners, has a moment to spare: the carousel is built then. */

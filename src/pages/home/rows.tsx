@@ -62,7 +62,15 @@ export function GoodBookRow({
           <Tag>{book.categoryName}</Tag>
           <span className="home-row-meta">{duration}</span>
           {badge && (
-            <img className="home-cngb-badge" src={img(badge)} data-picture={badge} alt="" draggable={false} />
+            <img
+              className="home-cngb-badge"
+              src={img(badge)}
+              data-picture={badge}
+              width={120}
+              height={44}
+              alt=""
+              draggable={false}
+            />
           )}
         </span>
       </span>

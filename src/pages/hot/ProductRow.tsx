@@ -1,7 +1,6 @@
 // One product of the hot or recommended list: the cover on its stand, the title, the introduction
 // and a line of category, episode count and plays. Every row has the same fixed height.
-import { img } from '../../assets/images';
-import { NetImage } from '../../widget/NetImage';
+import { CoverRow } from '../../widget/CoverRow';
 import './productList.css';
 
 /** The twelve keys both list records share; the readers fill defaults for absent ones. */
@@ -17,19 +16,24 @@ export interface ProductRowData {
 export function ProductRow({ item }: { item: ProductRowData }) {
   return (
     // A tap shows the touch feedback and leads nowhere.
-    <button type="button" className="product-row">
-      <span className="product-row-stand" style={{ backgroundImage: `url(${img('images/2.0x/yybg.webp')})` }}>
-        <NetImage src={item.mainPhoto} className="product-row-cover" />
-      </span>
-      <span className="product-row-text">
-        <span className="product-row-title">{item.productTitle}</span>
-        <span className="product-row-instr">{item.productInstr}</span>
-        <span className="product-row-line">
-          <span className="product-row-tag">{item.categoryName}</span>
-          <span className="product-row-total">共{item.resTotal}集</span>
-          <span className="product-row-plays">{item.visitNum}次播放</span>
-        </span>
-      </span>
-    </button>
+    <CoverRow
+      name="product-row"
+      picture={item.mainPhoto}
+      lines={[
+        { line: 'title', text: item.productTitle },
+        { line: 'instr', text: item.productInstr, clamp: 3 },
+        {
+          line: 'line',
+          pieces: true,
+          text: (
+            <>
+              <span className="product-row-tag">{item.categoryName}</span>
+              <span className="product-row-total">共{item.resTotal}集</span>
+              <span className="product-row-plays">{item.visitNum}次播放</span>
+            </>
+          ),
+        },
+      ]}
+    />
   );
 }

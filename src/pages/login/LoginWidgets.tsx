@@ -107,6 +107,31 @@ export function useLoginForm() {
   return { greeting, phone, setPhone, agreed, toggleAgreed: () => setAgreed((a) => !a), screen };
 }
 
+/** The login form of a page that sends an SMS code: also the code and the code button's countdown. */
+export function useSmsCodeForm(request: (mobile: string) => Promise<SmsCodeModel | undefined>) {
+  const form = useLoginForm();
+  const [code, setCode] = useState('');
+  const countdown = useSmsCountdown(form.phone, request, form.screen);
+  return { ...form, code, setCode, countdown };
+}
+
+/** The top of a login form: the greeting, the phone row and, where the form sends codes, the code line. */
+export function LoginFormTop({
+  form,
+}: {
+  form: ReturnType<typeof useLoginForm> | ReturnType<typeof useSmsCodeForm>;
+}) {
+  return (
+    <>
+      <p className="login-greeting">{form.greeting}</p>
+      <LoginInputRow kind="phone" value={form.phone} onChange={form.setPhone} />
+      {'countdown' in form && (
+        <CodeLine value={form.code} onChange={form.setCode} countdown={form.countdown} />
+      )}
+    </>
+  );
+}
+
 type RowKind = 'phone' | 'code' | 'password';
 
 const ROWS: Record<RowKind, { icon: string; hint: string; maxLength?: number }> = {

@@ -8,6 +8,7 @@ import {
   AgreementLine,
   FamilyLink,
   LoginFamilyPage,
+  LoginFormTop,
   LoginInputRow,
   LoginMainButton,
   popIfShown,
@@ -16,7 +17,8 @@ import {
 } from './LoginWidgets';
 
 export function PassWordLoginPage() {
-  const { greeting, phone, setPhone, agreed, toggleAgreed, screen } = useLoginForm();
+  const form = useLoginForm();
+  const { phone, agreed, screen } = form;
   const [password, setPassword] = useState('');
   const enabled = loginEnabled(agreed, [phone, password]);
   const login = useSubmit(screen, async () => {
@@ -26,13 +28,12 @@ export function PassWordLoginPage() {
   return (
     <LoginFamilyPage page="PassWordLoginPage" title="登录" action={{ label: '注册', route: '/register' }}>
       <div className="login-column">
-        <p className="login-greeting">{greeting}</p>
-        <LoginInputRow kind="phone" value={phone} onChange={setPhone} />
+        <LoginFormTop form={form} />
         <LoginInputRow kind="password" value={password} onChange={setPassword} />
         <button type="button" className="login-forget" onClick={() => void Navigator.pushNamed('/forgetPwd')}>
           忘记密码
         </button>
-        <AgreementLine agreed={agreed} onToggle={toggleAgreed} />
+        <AgreementLine agreed={agreed} onToggle={form.toggleAgreed} />
         <LoginMainButton label="登录" enabled={enabled} onTap={login} />
         <FamilyLink label="手机快速登录" route="/phoneLogin" />
       </div>

@@ -5,23 +5,21 @@ import { LoginService } from '../../service/LoginService';
 import { loginEnabled } from './loginRules';
 import {
   AgreementLine,
-  CodeLine,
   LoginFamilyPage,
+  LoginFormTop,
   LoginInputRow,
   LoginMainButton,
   popIfShown,
-  useLoginForm,
-  useSmsCountdown,
+  useSmsCodeForm,
   useSubmit,
 } from './LoginWidgets';
 
 const requestCode = (mobile: string) => new LoginService().getRegisterYZM(mobile);
 
 export function RegisterPage() {
-  const { greeting, phone, setPhone, agreed, toggleAgreed, screen } = useLoginForm();
-  const [code, setCode] = useState('');
+  const form = useSmsCodeForm(requestCode);
+  const { phone, code, agreed, screen } = form;
   const [password, setPassword] = useState('');
-  const countdown = useSmsCountdown(phone, requestCode, screen);
   const enabled = loginEnabled(agreed, [phone, password, code]);
   // A reply after the reader left still logs the new user in; the service answers false then.
   const register = useSubmit(screen, async () => {
@@ -31,12 +29,10 @@ export function RegisterPage() {
   return (
     <LoginFamilyPage page="RegisterPage" title="注册" action={{ label: '登录', route: '/phoneLogin' }}>
       <div className="login-column register-column">
-        <p className="login-greeting">{greeting}</p>
-        <LoginInputRow kind="phone" value={phone} onChange={setPhone} />
-        <CodeLine value={code} onChange={setCode} countdown={countdown} />
+        <LoginFormTop form={form} />
         <LoginInputRow kind="password" value={password} onChange={setPassword} newPassword />
         <p className="login-rule">在6~20之间,包含字符、数字或下划线</p>
-        <AgreementLine agreed={agreed} onToggle={toggleAgreed} />
+        <AgreementLine agreed={agreed} onToggle={form.toggleAgreed} />
         <LoginMainButton label="注册" enabled={enabled} onTap={register} />
       </div>
     </LoginFamilyPage>

@@ -11,7 +11,7 @@ import { SearchService } from '../../service/SearchService';
 import { SearchServices } from '../../service/SearchServices';
 import { Storage } from '../../service/Storage';
 import { EmptyView } from '../../widget/EmptyView';
-import { NetImage } from '../../widget/NetImage';
+import { CoverRow } from '../../widget/CoverRow';
 import { initialKeyword, keywordOf, keywordReducer, searchable } from './searchKeyword';
 import './search.css';
 
@@ -263,22 +263,26 @@ function HitGroup({
         <h2>{k.header}</h2>
       </div>
       {list.map((hit, i) => (
-        <button key={i} type="button" className="search-hit" onClick={() => void openHit(kind, hit, alive)}>
-          <span className="search-hit-cover">
-            <NetImage src={hit.photo} className="search-hit-photo" />
+        <CoverRow
+          key={i}
+          name="search-hit"
+          sleeve={false}
+          picture={hit.photo}
+          overlay={
             <img
               className="search-hit-badge"
               src={img(`images/2.0x/${k.badge}.webp`)}
               alt=""
               draggable={false}
             />
-          </span>
-          <span className="search-hit-text">
-            <span className="search-hit-title">{hit.title ?? ''}</span>
-            <span className="search-hit-instr">{hit.instr ?? ''}</span>
-            <span className="search-hit-label">{k.label}</span>
-          </span>
-        </button>
+          }
+          lines={[
+            { line: 'title', text: hit.title ?? '' },
+            { line: 'instr', text: hit.instr ?? '', clamp: 2 },
+            { line: 'label', text: k.label },
+          ]}
+          onClick={() => void openHit(kind, hit, alive)}
+        />
       ))}
     </section>
   );

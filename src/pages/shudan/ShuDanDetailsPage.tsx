@@ -11,6 +11,7 @@ import { showToast } from '../../utils/overlay';
 import { NO_DETAILS_TOAST } from '../../utils/PopupUtils';
 import { AppBar } from '../../widget/AppBar';
 import { EmptyView } from '../../widget/EmptyView';
+import { CoverRow } from '../../widget/CoverRow';
 import { NetImage } from '../../widget/NetImage';
 import { useScreenContext, type ShownContext } from '../../widget/useScreenContext';
 import { idArg } from '../channelArgs';
@@ -74,24 +75,28 @@ export function ShuDanDetailsPage() {
             <ul className="shudan-resources">
               {shown.products.map((resource, i) => (
                 <li key={i}>
-                  <button
-                    type="button"
-                    className="shudan-resource"
+                  <CoverRow
+                    name="shudan-resource"
+                    sleeve={false}
+                    fit="fill"
+                    picture={resource.mainPhoto}
+                    overlay={<span className="shudan-resource-label">{_sdLabel(resource.resType)}</span>}
+                    lines={[
+                      { line: 'title', text: resource.productTitle ?? '' },
+                      { line: 'instr', text: resource.productInstr ?? '', clamp: 2 },
+                      {
+                        line: 'line',
+                        pieces: true,
+                        text: (
+                          <>
+                            <Tag>{resource.categoryName}</Tag>
+                            <span>{resource.duration ?? ''}</span>
+                          </>
+                        ),
+                      },
+                    ]}
                     onClick={() => void openResource(resource, screen)}
-                  >
-                    <span className="shudan-resource-cover">
-                      <NetImage src={resource.mainPhoto} className="shudan-resource-photo" fit="fill" />
-                      <span className="shudan-resource-label">{_sdLabel(resource.resType)}</span>
-                    </span>
-                    <span className="shudan-resource-text">
-                      <span className="shudan-resource-title">{resource.productTitle ?? ''}</span>
-                      <span className="shudan-resource-instr">{resource.productInstr ?? ''}</span>
-                      <span className="shudan-resource-line">
-                        <Tag>{resource.categoryName}</Tag>
-                        <span>{resource.duration ?? ''}</span>
-                      </span>
-                    </span>
-                  </button>
+                  />
                 </li>
               ))}
             </ul>

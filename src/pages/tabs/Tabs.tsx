@@ -1,7 +1,7 @@
 // The main screen: four tab pages under our own bottom bar (the page view is switched by the bar
 // only, never by a swipe), the mini-player's place, and the back-key guard.
 import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { img } from '../../assets/images';
 import { setRootBackHandler } from '../../routers/backKey';
 import { EventBusUtils, LoginIn } from '../../service/EventBusUtils';
@@ -14,16 +14,24 @@ import { useStartOfRun } from '../start/startOfRun';
 import { StudyTimeUtils } from '../../service/StudyTimeUtils';
 import { showExitDialog } from './exitDialog';
 import { HomePage } from '../home/HomePage';
-import { ListenPage } from './ListenPage';
+import { lazyPage } from '../../routers/lazyPage';
+import type { PageComponent } from '../../routers/navigator';
+import { whenIdle } from '../../utils/idle';
 import { MiniPlayerSlot } from './MiniPlayerSlot';
-import { TabBookshelfPage } from './TabBookshelfPage';
-import { UserPage } from './UserPage';
+
+// Only the home tab is part of the first load; the others are fetched once the app is first idle,
+// so a tap on their tab finds them at hand.
+const ListenPage = lazyPage(() => import('./ListenPage').then((m) => ({ default: m.ListenPage })));
+const TabBookshelfPage = lazyPage(() =>
+  import('./TabBookshelfPage').then((m) => ({ default: m.TabBookshelfPage })),
+);
+const UserPage = lazyPage(() => import('./UserPage').then((m) => ({ default: m.UserPage })));
 
 interface TabDef {
   label: string;
   icon: string;
   selectedIcon: string;
-  page: ComponentType;
+  page: PageComponent;
   /** Keeps its page (and its state) while another tab is shown. */
   keepAlive: boolean;
 }
@@ -82,10 +90,24 @@ export function Tabs() {
   const [current, setCurrent] = useState(0);
   // Pages once shown; a kept-alive page stays mounted from then on.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // Bumped when a tab's code arrives (or fails), so its slot draws it.
+  const [, setArrived] = useState(0);
   const select = useCallback((i: number) => {
     setCurrent(i);
     setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
+    // A tab whose code failed to arrive earlier is asked for again when chosen.
+    void TABS[i].page.preload?.().then(
+      () => setArrived((n) => n + 1),
+      () => setArrived((n) => n + 1),
+    );
   }, []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const tab of TABS) void tab.page.preload?.().catch(() => undefined);
+      }, 3000),
+    [],
+  );
   useScreenSize();
 
   // The start-up figure of the benchmark ends when the main screen shows.
@@ -130,7 +152,9 @@ export function Tabs() {
                 aria-hidden={!shown}
                 aria-label={tab.label}
               >
-                <Page />
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
               </section>
             );
           })}

@@ -1,7 +1,7 @@
 // "/personal": the reader's avatar, nickname, sex and birthday beside the account's number. Edits
 // stay on the page until "保存" sends the whole profile; a picked avatar is uploaded at once and its
 // address goes with the next save.
-import { IonContent, IonDatetime, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '../../routers/navigator';
 import { EventBusUtils, RefreshUserInfo } from '../../service/EventBusUtils';
@@ -12,6 +12,7 @@ import { useDialogSlot, type DialogContext } from '../../utils/privacy/DialogSlo
 import { AppBar } from '../../widget/AppBar';
 import { useCallingScreen } from '../login/LoginWidgets';
 import { ChangeNamePage } from './ChangeNamePage';
+import { DatePicker } from './DatePicker';
 import {
   birthdayParts,
   birthdaySent,
@@ -186,16 +187,11 @@ function showBirthdayPicker(
           确定
         </button>
       </div>
-      <IonDatetime
-        presentation="date"
-        locale="zh-CN"
+      <DatePicker
         min="1900-01-01"
         max="2100-12-31"
         value={value}
-        onIonChange={(e) => {
-          const v = e.detail.value;
-          if (typeof v === 'string') value = v.slice(0, 10);
-        }}
+        onChange={(v) => (value = v.slice(0, 10))}
       />
     </>
   ));

@@ -11,6 +11,7 @@ import { NetImage } from '../../widget/NetImage';
 import { StackedCarousel } from '../../widget/StackedCarousel';
 import { useCallingScreen } from '../login/LoginWidgets';
 import { nowMicros, qrFileName, qrPictures } from './profileRules';
+import './user.css';
 
 export const QR_SPEED_MS = 3000;
 export const LONG_PRESS_MS = 500;

@@ -1,7 +1,16 @@
 // Our overlay of controls on one controller's <video>: play and pause, a progress bar, full screen
-// in and out, and the settings menu (quality, one option; speed). While the app is in the
-// background the video pauses, and it plays on at the return only when it was playing.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+// in and out, and the settings menu (quality, one option; speed). While playing, the controls fade
+// out after a few seconds without a touch and a tap on the video brings them back; they stay up
+// while paused, while seeking and while the menu is open. While the app is in the background the
+// video pauses, and it plays on at the return only when it was playing.
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import { onAppLifecycle } from '../../platform/appLifecycle';
 import { videoFullScreen } from '../../platform/videoFullScreen';
 import { takeBackKey } from '../../routers/backKey';
@@ -17,6 +26,35 @@ export function clock(seconds: number): string {
 }
 
 type Menu = 'closed' | 'main' | 'quality' | 'speed';
+
+/** How long the controls stay up after the last touch while the video plays. */
+export const CONTROLS_HIDE_MS = 3000;
+/** A mouse moving over the player wakes the controls at most this often. */
+const MOUSE_WAKE_MS = 500;
+
+/**
+ * Whether the controls are up: always while `holding`; otherwise until `ms` after the last `wake`.
+ * Every change of `holding` brings them up, so they never vanish at once when play goes on.
+ */
+function useAutoHide(holding: boolean, ms: number) {
+  const [hidden, setHidden] = useState(false);
+  const [wakes, setWakes] = useState(0);
+  const [held, setHeld] = useState(holding);
+  if (held !== holding) {
+    setHeld(holding);
+    setHidden(false);
+  }
+  useEffect(() => {
+    if (holding) return;
+    const timer = setTimeout(() => setHidden(true), ms);
+    return () => clearTimeout(timer);
+  }, [holding, wakes, ms]);
+  const wake = useCallback(() => {
+    setHidden(false);
+    setWakes((w) => w + 1);
+  }, []);
+  return { shown: holding || !hidden, wake };
+}
 
 export interface VideoPlayerProps {
   controller: VideoController;
@@ -49,6 +87,9 @@ export function VideoPlayer({ controller, posterWhilePaused }: VideoPlayerProps)
   const [menu, setMenu] = useState<Menu>('closed');
   const [rate, setRate] = useState(video.playbackRate);
   const [full, setFull] = useState(false);
+  const [seeking, setSeeking] = useState(false);
+  const controls = useAutoHide(!playing || menu !== 'closed' || seeking, CONTROLS_HIDE_MS);
+  const lastMouseWake = useRef(0);
 
   useLayoutEffect(() => {
     host.current?.appendChild(video);
@@ -88,13 +129,15 @@ export function VideoPlayer({ controller, posterWhilePaused }: VideoPlayerProps)
 
   useEffect(() => {
     const own = box.current;
+    let was = false;
+    // The device is told at the change itself, not in a later render.
     const onChange = () => {
       const inside = own !== null && document.fullscreenElement === own;
-      setFull((was) => {
-        if (inside && !was) videoFullScreen.entered();
-        if (!inside && was) videoFullScreen.left();
-        return inside;
-      });
+      if (inside === was) return;
+      was = inside;
+      if (inside) videoFullScreen.entered();
+      else videoFullScreen.left();
+      setFull(inside);
     };
     document.addEventListener('fullscreenchange', onChange);
     return () => {
@@ -105,6 +148,18 @@ export function VideoPlayer({ controller, posterWhilePaused }: VideoPlayerProps)
       }
     };
   }, []);
+
+  // A drag on the progress bar ends wherever the finger or button is let go.
+  useEffect(() => {
+    if (!seeking) return;
+    const end = () => setSeeking(false);
+    window.addEventListener('pointerup', end, true);
+    window.addEventListener('pointercancel', end, true);
+    return () => {
+      window.removeEventListener('pointerup', end, true);
+      window.removeEventListener('pointercancel', end, true);
+    };
+  }, [seeking]);
 
   // The back key leaves full screen before it leaves the page.
   useEffect(() => {
@@ -123,15 +178,31 @@ export function VideoPlayer({ controller, posterWhilePaused }: VideoPlayerProps)
     setMenu('closed');
   };
   const showPoster = posterWhilePaused ? !playing : !started;
+  // A touch while the controls are up keeps them up; a tap on the video while they are hidden
+  // only brings them back.
+  const touched = () => {
+    if (controls.shown) controls.wake();
+  };
+  const tapVideo = () => (controls.shown ? toggle() : controls.wake());
+  const mouseMoved = (e: ReactPointerEvent) => {
+    if (e.pointerType !== 'mouse') return;
+    if (controls.shown && e.timeStamp - lastMouseWake.current < MOUSE_WAKE_MS) return;
+    lastMouseWake.current = e.timeStamp;
+    controls.wake();
+  };
 
   return (
     <div
       ref={box}
       className={`video-player${full ? ' is-full' : ''}`}
       data-playing={playing ? '1' : '0'}
+      data-controls={controls.shown ? 'shown' : 'hidden'}
       onTouchStart={() => full && videoFullScreen.touched()}
+      onPointerDownCapture={touched}
+      onPointerMoveCapture={mouseMoved}
+      onFocusCapture={controls.wake}
     >
-      <div ref={host} className="video-host" onClick={toggle} />
+      <div ref={host} className="video-host" onClick={tapVideo} />
       {showPoster && <NetImage src={controller.poster} className="video-player-poster" fit="cover" eager />}
       <button
         type="button"
@@ -161,6 +232,7 @@ export function VideoPlayer({ controller, posterWhilePaused }: VideoPlayerProps)
           step={0.1}
           value={time.at}
           aria-label="进度"
+          onPointerDownCapture={() => setSeeking(true)}
           onChange={(e) => {
             video.currentTime = Number(e.target.value);
             setTime((t) => ({ ...t, at: video.currentTime }));

@@ -13,10 +13,10 @@ export const ROW_HEIGHT = 260;
 export function ZiXunRow({ item }: { item: ZiXunItemBean }) {
   return (
     <CoverRow
-      name="zixun"
+      name="zixun-row"
       picture={item.mainPhoto}
       lines={[
-        { line: 'title', text: item.title ?? '' },
+        { line: 'title', text: item.title ?? '', clamp: 2 },
         { line: 'category', text: item.categoryName ?? '' },
         { line: 'time', text: item.publicTime ?? '' },
       ]}

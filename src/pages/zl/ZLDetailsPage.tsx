@@ -10,7 +10,7 @@ import { ZLService } from '../../service/ZLService';
 import { handOffPlayList, oneItemPlayList } from '../../utils/audio/handOff';
 import { cssUrl } from '../../utils/cssUrl';
 import { AppBar } from '../../widget/AppBar';
-import { NetImage } from '../../widget/NetImage';
+import { CoverRow } from '../../widget/CoverRow';
 import { useScreenContext } from '../../widget/useScreenContext';
 import { idArg, textArg } from '../channelArgs';
 import { defaultHeadPicture } from '../home/rows';
@@ -68,24 +68,34 @@ export function ZLDetailsPage() {
             <ul className="zl-auditions">
               {shown.auditions.map((audition, i) => (
                 <li key={i}>
-                  <button type="button" className="zl-audition" onClick={() => playAudition(audition)}>
-                    <span className="zl-audition-picture">
-                      <NetImage src={audition.mainPhoto} className="zl-audition-photo" fit="fill" />
+                  <CoverRow
+                    name="zl-audition"
+                    sleeve={false}
+                    fit="fill"
+                    picture={audition.mainPhoto}
+                    overlay={
                       <img
                         className="zl-audition-play"
                         src={img('images/2.0x/sp_bf_btn.webp')}
                         alt=""
                         draggable={false}
                       />
-                    </span>
-                    <span className="zl-audition-text">
-                      <span className="zl-audition-title">{audition.title ?? ''}</span>
-                      <span className="zl-audition-line">
-                        <span className="zl-audition-duration">{audition.duration ?? ''}</span>
-                        {audition.categoryName && <Tag>{audition.categoryName}</Tag>}
-                      </span>
-                    </span>
-                  </button>
+                    }
+                    lines={[
+                      { line: 'title', text: audition.title ?? '' },
+                      {
+                        line: 'line',
+                        pieces: true,
+                        text: (
+                          <>
+                            <span className="zl-audition-duration">{audition.duration ?? ''}</span>
+                            {audition.categoryName && <Tag>{audition.categoryName}</Tag>}
+                          </>
+                        ),
+                      },
+                    ]}
+                    onClick={() => playAudition(audition)}
+                  />
                 </li>
               ))}
             </ul>
