@@ -74,6 +74,18 @@ describe('pages by route name', () => {
     await onTop(page, 'ZLDetailsPage');
   });
 
+  it('shows a page whose arguments were lost by a reload as closed, with the way back', async () => {
+    h = await launch();
+    const page = h.page;
+    await page.goto(`${h.origin}/page/lost-by-reload`);
+    await onTop(page, 'MissingPage');
+    const missing = visiblePage(page);
+    expect((await missing.innerText()).trim()).toBe('页面已关闭');
+    await page.screenshot({ path: 'test-results/frame-missing-page.png' });
+    await missing.locator('.app-bar-back').click();
+    await page.locator('.app-tab-bar').waitFor();
+  });
+
   it('refreshes the home tab when it is dragged down with the mouse', async () => {
     const page = await open();
     // The first load's overlay is gone before the reader drags.

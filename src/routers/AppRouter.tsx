@@ -15,13 +15,11 @@ import {
   type RoutePage,
 } from './navigator';
 import { resolveRoute, routes } from './routes';
-import { placeholder } from '../pages/placeholder/PlaceholderPage';
+import { MissingPage } from '../pages/missing/MissingPage';
 import { WebViewPage } from '../pages/webview/WebViewPage';
 import { setWebViewPage } from './webPage';
 
 setWebViewPage(WebViewPage);
-
-const MissingPage = placeholder('页面已关闭');
 
 /** Gives a page the arguments of its own push; read once, as a covered page sees later locations. */
 function PageHost({ page }: { page?: ComponentType }) {
