@@ -116,6 +116,21 @@ describe('good books', () => {
     // A video row shows the video's duration, a row of neither kind none.
     expect(await rows.nth(4).locator('.home-row-meta').textContent()).toBe('12:30');
     expect(await rows.nth(6).locator('.home-row-meta').textContent()).toBe('');
+    // Beside a badge, which keeps its picture's proportions, the duration shows whole.
+    const badgeShape = await rows
+      .nth(0)
+      .locator('.home-cngb-badge')
+      .evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return (box.width - parseFloat(getComputedStyle(el).paddingLeft)) / box.height;
+      });
+    expect(badgeShape).toBeCloseTo(120 / 44, 1);
+    expect(
+      await rows
+        .nth(0)
+        .locator('.home-row-meta')
+        .evaluate((el) => el.scrollWidth <= el.clientWidth),
+    ).toBe(true);
 
     await recordPages(page);
     for (let i = 0; i < 7; i++) await rows.nth(i).click();
