@@ -102,6 +102,17 @@ describe('an album', () => {
       expect.stringMatching(/^\d+次播放$/),
     ]);
     await expect.poll(() => album.locator('.rich-text').getAttribute('data-height')).not.toBe('100');
+    // The introduction's pictures: the one that loads shows, the missing one leaves no broken mark.
+    expect(
+      await album
+        .locator('.rich-text-view')
+        .evaluate((el) =>
+          [...el.shadowRoot!.querySelectorAll('img')].map((i) => [i.naturalWidth > 0, i.offsetHeight > 0]),
+        ),
+    ).toEqual([
+      [true, true],
+      [false, false],
+    ]);
     await page.screenshot({ path: 'test-results/music-details.png' });
 
     const button = album.locator('.track-more');

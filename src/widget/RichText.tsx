@@ -131,13 +131,22 @@ function styleSheet(fontSize: number): string {
   return `:host{display:block}
 .rich-text-content{font-size:${px}px;line-height:1.6;color:#333;word-wrap:break-word;overflow-wrap:anywhere;padding:1px 0}
 img,video{max-width:100%;height:auto}
+img.rich-text-broken{display:none}
 table{max-width:100%;border-collapse:collapse}
 a[href]{color:#1e6fd9}`;
 }
 
+/** A picture that cannot be loaded leaves no broken-picture mark in the text, and takes no room. */
+function hideBroken(picture: HTMLImageElement): void {
+  picture.classList.add('rich-text-broken');
+}
+
 /** Resolves once every picture of `root` has loaded or failed (or the cap is reached). */
 function loadingStopped(root: ParentNode): Promise<void> {
-  const pending = [...root.querySelectorAll('img')].filter((i) => !i.complete);
+  const pictures = [...root.querySelectorAll('img')];
+  // Listened for as soon as the text is in place: a failure, even from the cache, is reported later.
+  for (const i of pictures) i.addEventListener('error', () => hideBroken(i), { once: true });
+  const pending = pictures.filter((i) => !i.complete);
   if (pending.length === 0) return Promise.resolve();
   return new Promise((resolve) => {
     let left = pending.length;
