@@ -182,6 +182,16 @@ describe('easy reading', () => {
     await page.screenshot({ path: 'test-results/easyread-home.png' });
     const chapters = top().locator('.swiper-slide-active .home-qsdjd-chapter');
     await expect.poll(() => chapters.count()).toBe(2);
+    // Each row is a finger high, its name in the page's dark text.
+    expect(
+      (await top().locator('.swiper-slide-active .easyread-row').first().boundingBox())!.height,
+    ).toBeGreaterThanOrEqual(44);
+    expect(
+      await chapters
+        .first()
+        .locator('.home-qsdjd-chapter-name')
+        .evaluate((el) => getComputedStyle(el).color),
+    ).toBe('rgb(51, 51, 51)');
     await takeOpened(page);
     await chapters.nth(1).click();
     await page.waitForTimeout(300);
