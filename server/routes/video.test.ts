@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, type SampleServer } from '../app';
 import { settings } from '../settings';
+import { videoById } from './av/videoData';
 
 let server: SampleServer;
 beforeAll(async () => {
@@ -45,5 +46,11 @@ describe('the video media', () => {
     const poster = await get('/media/video/poster.webp');
     expect(poster.statusCode).toBe(200);
     expect(poster.headers['content-type']).toBe('image/webp');
+  });
+});
+
+describe('a video the catalogue does not list', () => {
+  it('has a plain title without its id', () => {
+    expect(videoById(1000007136)).toMatchObject({ id: 1000007136, title: '馆藏视频' });
   });
 });

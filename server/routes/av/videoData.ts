@@ -79,9 +79,12 @@ export const VIDEOS: Video[] = [
   { id: 5203, title: '', categoryId: 303 },
 ];
 
-/** A video the catalogue does not list (another area's data may point at any id): a plain one. */
+/**
+ * A video the catalogue does not list (another area's data may point at any id): a plain one, whose
+ * title, shown to the reader, carries no id.
+ */
 export const videoById = (id: number): Video =>
-  VIDEOS.find((v) => v.id === id) ?? { id, title: `馆藏视频 ${id}`, categoryId: 301 };
+  VIDEOS.find((v) => v.id === id) ?? { id, title: '馆藏视频', categoryId: 301 };
 
 const categoryName = (id: number) => VIDEO_CATEGORIES.find((c) => c.id === id)?.name ?? '精彩视频';
 const created = (v: Video) => `2024-0${(v.id % 9) + 1}-2${v.id % 8} 14:00:00`;
