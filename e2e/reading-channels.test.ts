@@ -279,6 +279,10 @@ describe('book lists', () => {
     const cards = top().locator('.home-ztsd-card');
     await expect.poll(() => cards.count()).toBe(20);
     expect(await cards.first().locator('.home-card-meta').textContent()).toMatch(/^共\d+本$/);
+    // The cover sits in the middle of its row: as much room above it as below.
+    const row = (await top().locator('.shudan-card').first().boundingBox())!;
+    const cover = (await cards.first().locator('.home-ztsd-cover').boundingBox())!;
+    expect(Math.abs(cover.y - row.y - (row.y + row.height - cover.y - cover.height))).toBeLessThan(2);
     await takeOpened(page);
     await cards.first().click();
     await page.waitForTimeout(200);
