@@ -77,7 +77,9 @@ export async function likeAndCollectBothWays(
   await poll(() => control('like').getAttribute('data-on')).toBe('true');
   expect(await control('like').textContent()).toBe(`喜欢${likes + 1}`);
   expect(liked()).toBe(item.title);
-  await control('like').click();
+  // The toast over the bar lets the next tap through at once: a blocked tap would wait it out (2 s).
+  await bar.page().locator('ion-toast').first().waitFor();
+  await control('like').click({ timeout: 1000 });
   await poll(() => control('like').getAttribute('data-on')).toBe('false');
   expect(await control('like').textContent()).toBe(`喜欢${likes}`);
   expect(liked()).toBeUndefined();

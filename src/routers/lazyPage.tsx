@@ -32,3 +32,11 @@ export function lazyPage(load: () => Promise<{ default: ComponentType }>): PageC
   };
   return Object.assign(Lazy, { preload });
 }
+
+/** `lazyPage` of the page a module exports under `name`. */
+export function lazyNamed<M extends Record<K, ComponentType>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): PageComponent {
+  return lazyPage(() => load().then((m) => ({ default: m[name] })));
+}

@@ -1,8 +1,8 @@
 // The route table: every page that others open by name, in this order; pages of their own chunk
-// are loaded by `lazyPage`.
+// are loaded on demand (`lazyNamed`).
 // Pages render their own IonPage and read their arguments with useRouteArgs() once, when created.
 import { Tabs } from '../pages/tabs/Tabs';
-import { lazyPage } from './lazyPage';
+import { lazyNamed } from './lazyPage';
 import type { PageComponent, ResolvedRoute } from './navigator';
 
 export interface RouteEntry {
@@ -14,253 +14,214 @@ export const routes: readonly RouteEntry[] = [
   { name: '/', page: Tabs },
   {
     name: '/search',
-    page: lazyPage(() => import('../pages/search/SearchPage').then((m) => ({ default: m.SearchPage }))),
+    page: lazyNamed(() => import('../pages/search/SearchPage'), 'SearchPage'),
   },
   {
     name: '/phoneLogin',
-    page: lazyPage(() =>
-      import('../pages/login/PhoneLoginPage').then((m) => ({ default: m.PhoneLoginPage })),
-    ),
+    page: lazyNamed(() => import('../pages/login/PhoneLoginPage'), 'PhoneLoginPage'),
   },
   {
     name: '/passWordLogin',
-    page: lazyPage(() =>
-      import('../pages/login/PassWordLoginPage').then((m) => ({ default: m.PassWordLoginPage })),
-    ),
+    page: lazyNamed(() => import('../pages/login/PassWordLoginPage'), 'PassWordLoginPage'),
   },
   {
     name: '/register',
-    page: lazyPage(() => import('../pages/login/RegisterPage').then((m) => ({ default: m.RegisterPage }))),
+    page: lazyNamed(() => import('../pages/login/RegisterPage'), 'RegisterPage'),
   },
   {
     name: '/aboutUs',
-    page: lazyPage(() => import('../pages/user/AboutUsPage').then((m) => ({ default: m.AboutUsPage }))),
+    page: lazyNamed(() => import('../pages/user/AboutUsPage'), 'AboutUsPage'),
   },
   {
     name: '/setting',
-    page: lazyPage(() => import('../pages/user/SettingPage').then((m) => ({ default: m.SettingPage }))),
+    page: lazyNamed(() => import('../pages/user/SettingPage'), 'SettingPage'),
   },
   {
     name: '/feedBack',
-    page: lazyPage(() => import('../pages/user/FeedBackPage').then((m) => ({ default: m.FeedBackPage }))),
+    page: lazyNamed(() => import('../pages/user/FeedBackPage'), 'FeedBackPage'),
   },
   {
     name: '/videoHome',
-    page: lazyPage(() => import('../pages/video/VideoHomePage').then((m) => ({ default: m.VideoHomePage }))),
+    page: lazyNamed(() => import('../pages/video/VideoHomePage'), 'VideoHomePage'),
   },
   {
     name: '/musicHome',
-    page: lazyPage(() => import('../pages/music/MusicHomePage').then((m) => ({ default: m.MusicHomePage }))),
+    page: lazyNamed(() => import('../pages/music/MusicHomePage'), 'MusicHomePage'),
   },
   {
     name: '/listenBookHome',
-    page: lazyPage(() =>
-      import('../pages/listen/ListenBookHomePage').then((m) => ({ default: m.ListenBookHomePage })),
-    ),
+    page: lazyNamed(() => import('../pages/listen/ListenBookHomePage'), 'ListenBookHomePage'),
   },
   {
     name: '/ziXunHome',
-    page: lazyPage(() => import('../pages/zixun/ZiXunHomePage').then((m) => ({ default: m.ZiXunHomePage }))),
+    page: lazyNamed(() => import('../pages/zixun/ZiXunHomePage'), 'ZiXunHomePage'),
   },
   {
     name: '/eBookHome',
-    page: lazyPage(() => import('../pages/ebook/EBookHomePage').then((m) => ({ default: m.EBookHomePage }))),
+    page: lazyNamed(() => import('../pages/ebook/EBookHomePage'), 'EBookHomePage'),
   },
   {
     name: '/bookShelf',
-    page: lazyPage(() => import('../pages/tabs/BookShelfPage').then((m) => ({ default: m.BookShelfPage }))),
+    page: lazyNamed(() => import('../pages/tabs/BookShelfPage'), 'BookShelfPage'),
   },
   {
     name: '/pdfView',
-    page: lazyPage(() => import('../pages/pdf/PdfViewPage').then((m) => ({ default: m.PdfViewPage }))),
+    page: lazyNamed(() => import('../pages/pdf/PdfViewPage'), 'PdfViewPage'),
   },
   {
     name: '/videoSearch',
-    page: lazyPage(() =>
-      import('../pages/video/VideoSearchPage').then((m) => ({ default: m.VideoSearchPage })),
-    ),
+    page: lazyNamed(() => import('../pages/video/VideoSearchPage'), 'VideoSearchPage'),
   },
   {
     name: '/musicSearch',
-    page: lazyPage(() =>
-      import('../pages/music/MusicSearchPage').then((m) => ({ default: m.MusicSearchPage })),
-    ),
+    page: lazyNamed(() => import('../pages/music/MusicSearchPage'), 'MusicSearchPage'),
   },
   {
     name: '/browsingHistory',
-    page: lazyPage(() =>
-      import('../pages/user/BrowsingHistoryPage').then((m) => ({ default: m.BrowsingHistoryPage })),
-    ),
+    page: lazyNamed(() => import('../pages/user/BrowsingHistoryPage'), 'BrowsingHistoryPage'),
   },
   {
     name: '/dzHistory',
-    page: lazyPage(() => import('../pages/user/DZHistoryPage').then((m) => ({ default: m.DZHistoryPage }))),
+    page: lazyNamed(() => import('../pages/user/DZHistoryPage'), 'DZHistoryPage'),
   },
   {
     name: '/sign',
-    page: lazyPage(() => import('../pages/user/SignPage').then((m) => ({ default: m.SignPage }))),
+    page: lazyNamed(() => import('../pages/user/SignPage'), 'SignPage'),
   },
   {
     name: '/qrCode',
-    page: lazyPage(() => import('../pages/user/QrCodePage').then((m) => ({ default: m.QrCodePage }))),
+    page: lazyNamed(() => import('../pages/user/QrCodePage'), 'QrCodePage'),
   },
   {
     name: '/collection',
-    page: lazyPage(() => import('../pages/user/CollectionPage').then((m) => ({ default: m.CollectionPage }))),
+    page: lazyNamed(() => import('../pages/user/CollectionPage'), 'CollectionPage'),
   },
   {
     name: '/message',
-    page: lazyPage(() => import('../pages/user/EmptyRecordPages').then((m) => ({ default: m.MessagePage }))),
+    page: lazyNamed(() => import('../pages/user/EmptyRecordPages'), 'MessagePage'),
   },
   {
     name: '/exchangeRecord',
-    page: lazyPage(() =>
-      import('../pages/user/EmptyRecordPages').then((m) => ({ default: m.ExchangeRecordPage })),
-    ),
+    page: lazyNamed(() => import('../pages/user/EmptyRecordPages'), 'ExchangeRecordPage'),
   },
   {
     name: '/myIntegral',
-    page: lazyPage(() => import('../pages/user/MyIntegralPage').then((m) => ({ default: m.MyIntegralPage }))),
+    page: lazyNamed(() => import('../pages/user/MyIntegralPage'), 'MyIntegralPage'),
   },
   {
     name: '/personal',
-    page: lazyPage(() => import('../pages/user/PersonalPage').then((m) => ({ default: m.PersonalPage }))),
+    page: lazyNamed(() => import('../pages/user/PersonalPage'), 'PersonalPage'),
   },
   {
     name: '/changeName',
-    page: lazyPage(() => import('../pages/user/ChangeNamePage').then((m) => ({ default: m.ChangeNamePage }))),
+    page: lazyNamed(() => import('../pages/user/ChangeNamePage'), 'ChangeNamePage'),
   },
   {
     name: '/changePwd',
-    page: lazyPage(() => import('../pages/user/ChangePwdPage').then((m) => ({ default: m.ChangePwdPage }))),
+    page: lazyNamed(() => import('../pages/user/ChangePwdPage'), 'ChangePwdPage'),
   },
   {
     name: '/forgetPwd',
-    page: lazyPage(() => import('../pages/login/ForgetPwdPage').then((m) => ({ default: m.ForgetPwdPage }))),
+    page: lazyNamed(() => import('../pages/login/ForgetPwdPage'), 'ForgetPwdPage'),
   },
   {
     name: '/setNewPwd',
-    page: lazyPage(() => import('../pages/login/SetNewPwdPage').then((m) => ({ default: m.SetNewPwdPage }))),
+    page: lazyNamed(() => import('../pages/login/SetNewPwdPage'), 'SetNewPwdPage'),
   },
   {
     name: '/hot',
-    page: lazyPage(() => import('../pages/hot/HotPage').then((m) => ({ default: m.HotPage }))),
+    page: lazyNamed(() => import('../pages/hot/HotPage'), 'HotPage'),
   },
   {
     name: '/wskHome',
-    page: lazyPage(() => import('../pages/wsk/WSKHomePage').then((m) => ({ default: m.WSKHomePage }))),
+    page: lazyNamed(() => import('../pages/wsk/WSKHomePage'), 'WSKHomePage'),
   },
   {
     name: '/wzHome',
-    page: lazyPage(() => import('../pages/wz/WZHomePage').then((m) => ({ default: m.WZHomePage }))),
+    page: lazyNamed(() => import('../pages/wz/WZHomePage'), 'WZHomePage'),
   },
   {
     name: '/zlHome',
-    page: lazyPage(() => import('../pages/zl/ZLHomePage').then((m) => ({ default: m.ZLHomePage }))),
+    page: lazyNamed(() => import('../pages/zl/ZLHomePage'), 'ZLHomePage'),
   },
   {
     name: '/shuDanHome',
-    page: lazyPage(() =>
-      import('../pages/shudan/ShuDanHomePage').then((m) => ({ default: m.ShuDanHomePage })),
-    ),
+    page: lazyNamed(() => import('../pages/shudan/ShuDanHomePage'), 'ShuDanHomePage'),
   },
   {
     name: '/cngbHome',
-    page: lazyPage(() => import('../pages/cngb/CNGBHomePage').then((m) => ({ default: m.CNGBHomePage }))),
+    page: lazyNamed(() => import('../pages/cngb/CNGBHomePage'), 'CNGBHomePage'),
   },
   {
     name: '/easyReadHome',
-    page: lazyPage(() =>
-      import('../pages/easyread/EasyReadHomePage').then((m) => ({ default: m.EasyReadHomePage })),
-    ),
+    page: lazyNamed(() => import('../pages/easyread/EasyReadHomePage'), 'EasyReadHomePage'),
   },
   {
     name: '/shuDanDetails',
-    page: lazyPage(() =>
-      import('../pages/shudan/ShuDanDetailsPage').then((m) => ({ default: m.ShuDanDetailsPage })),
-    ),
+    page: lazyNamed(() => import('../pages/shudan/ShuDanDetailsPage'), 'ShuDanDetailsPage'),
   },
   {
     name: '/wzDetails',
-    page: lazyPage(() => import('../pages/wz/WZDetailsPage').then((m) => ({ default: m.WZDetailsPage }))),
+    page: lazyNamed(() => import('../pages/wz/WZDetailsPage'), 'WZDetailsPage'),
   },
   {
     name: '/dayPoemHome',
-    page: lazyPage(() => import('../pages/wz/DayPoemPage').then((m) => ({ default: m.DayPoemPage }))),
+    page: lazyNamed(() => import('../pages/wz/DayPoemPage'), 'DayPoemPage'),
   },
   {
     name: '/recommend',
-    page: lazyPage(() =>
-      import('../pages/recommend/RecommendPage').then((m) => ({ default: m.RecommendPage })),
-    ),
+    page: lazyNamed(() => import('../pages/recommend/RecommendPage'), 'RecommendPage'),
   },
   {
     name: '/musicDetails',
-    page: lazyPage(() =>
-      import('../pages/music/MusicDetailsPage').then((m) => ({ default: m.MusicDetailsPage })),
-    ),
+    page: lazyNamed(() => import('../pages/music/MusicDetailsPage'), 'MusicDetailsPage'),
   },
   {
     name: '/zlDetails',
-    page: lazyPage(() => import('../pages/zl/ZLDetailsPage').then((m) => ({ default: m.ZLDetailsPage }))),
+    page: lazyNamed(() => import('../pages/zl/ZLDetailsPage'), 'ZLDetailsPage'),
   },
   {
     name: '/wskDetails',
-    page: lazyPage(() => import('../pages/wsk/WSKDetailsPage').then((m) => ({ default: m.WSKDetailsPage }))),
+    page: lazyNamed(() => import('../pages/wsk/WSKDetailsPage'), 'WSKDetailsPage'),
   },
   {
     name: '/videoDetails',
-    page: lazyPage(() =>
-      import('../pages/video/VideoDetailsPage').then((m) => ({ default: m.VideoDetailsPage })),
-    ),
+    page: lazyNamed(() => import('../pages/video/VideoDetailsPage'), 'VideoDetailsPage'),
   },
   {
     name: '/ziXunDetails',
-    page: lazyPage(() =>
-      import('../pages/zixun/ZiXunDetailsPage').then((m) => ({ default: m.ZiXunDetailsPage })),
-    ),
+    page: lazyNamed(() => import('../pages/zixun/ZiXunDetailsPage'), 'ZiXunDetailsPage'),
   },
   {
     name: '/eBookDetails',
-    page: lazyPage(() =>
-      import('../pages/ebook/EBookDetailsPage').then((m) => ({ default: m.EBookDetailsPage })),
-    ),
+    page: lazyNamed(() => import('../pages/ebook/EBookDetailsPage'), 'EBookDetailsPage'),
   },
   {
     name: '/listenBookMoreDetails',
-    page: lazyPage(() =>
-      import('../pages/listen/ListenBookMoreDetailsPage').then((m) => ({
-        default: m.ListenBookMoreDetailsPage,
-      })),
-    ),
+    page: lazyNamed(() => import('../pages/listen/ListenBookMoreDetailsPage'), 'ListenBookMoreDetailsPage'),
   },
   {
     name: '/listenBookSingleDetails',
-    page: lazyPage(() =>
-      import('../pages/listen/ListenBookSingleDetailsPage').then((m) => ({
-        default: m.ListenBookSingleDetailsPage,
-      })),
+    page: lazyNamed(
+      () => import('../pages/listen/ListenBookSingleDetailsPage'),
+      'ListenBookSingleDetailsPage',
     ),
   },
   {
     name: '/experience',
-    page: lazyPage(() => import('../pages/user/ExperiencePage').then((m) => ({ default: m.ExperiencePage }))),
+    page: lazyNamed(() => import('../pages/user/ExperiencePage'), 'ExperiencePage'),
   },
   {
     name: '/musicPlay',
-    page: lazyPage(() => import('../pages/music/MusicPlayPage').then((m) => ({ default: m.MusicPlayPage }))),
+    page: lazyNamed(() => import('../pages/music/MusicPlayPage'), 'MusicPlayPage'),
   },
   {
     name: '/productList',
-    page: lazyPage(() =>
-      import('../pages/shop/ProductListPage').then((m) => ({ default: m.ProductListPage })),
-    ),
+    page: lazyNamed(() => import('../pages/shop/ProductListPage'), 'ProductListPage'),
   },
   {
     name: '/productContent',
-    page: lazyPage(() =>
-      import('../pages/shop/ProductContentPage').then((m) => ({ default: m.ProductContentPage })),
-    ),
+    page: lazyNamed(() => import('../pages/shop/ProductContentPage'), 'ProductContentPage'),
   },
 ];
 

@@ -103,10 +103,25 @@ function ionicSink(): OverlaySink {
     toast(text) {
       void overlayControllers
         .toast({ message: text, duration: 2000, position: 'bottom', cssClass: 'app-toast' })
-        .then((el) => el.present())
+        .then((el) => {
+          lettingTapsThrough(el);
+          return el.present();
+        })
         .catch(() => undefined);
     },
   };
+}
+
+/**
+ * A toast has no button: it must not swallow the taps meant for the bar it covers, as the like
+ * button under "收藏成功" would be for two seconds. Its box takes taps by Ionic's own style.
+ */
+function lettingTapsThrough(el: HTMLElement): void {
+  const root = el.shadowRoot;
+  if (!root || typeof CSSStyleSheet !== 'function' || !('adoptedStyleSheets' in root)) return;
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync('.toast-wrapper { pointer-events: none; }');
+  root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
 }
 
 let sink: OverlaySink | undefined;

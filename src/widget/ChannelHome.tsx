@@ -63,7 +63,7 @@ export function SearchAction({ route = '/search' }: { route?: string }) {
   return (
     <button
       type="button"
-      className="channel-search"
+      className="icon-button channel-search"
       aria-label="搜索"
       onClick={() => void Navigator.pushNamed(route).catch(() => undefined)}
     >

@@ -52,7 +52,7 @@ export function TrackList<T>({ tracks, title, duration, onPlay, hasMore, onMore 
             </span>
             <button
               type="button"
-              className="track-row-play"
+              className="icon-button track-row-play"
               aria-label={`播放 ${title(track) ?? ''}`}
               onClick={() => onPlay(track)}
             >

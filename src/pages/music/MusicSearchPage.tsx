@@ -22,7 +22,7 @@ export function MusicSearchPage() {
     <IonPage className="music-search-page" data-page="MusicSearchPage">
       <SearchAppBar
         placeholder="请输入要搜索的资源"
-        classes={{ field: 'music-search-field', button: 'music-search-icon' }}
+        classes={{ field: 'music-search-field', button: 'icon-button music-search-icon' }}
         onEmpty={showSnack}
       />
       <IonContent scrollY={false}>

@@ -14,18 +14,16 @@ import { useStartOfRun } from '../start/startOfRun';
 import { StudyTimeUtils } from '../../service/StudyTimeUtils';
 import { showExitDialog } from './exitDialog';
 import { HomePage } from '../home/HomePage';
-import { lazyPage } from '../../routers/lazyPage';
+import { lazyNamed } from '../../routers/lazyPage';
 import type { PageComponent } from '../../routers/navigator';
 import { whenIdle } from '../../utils/idle';
 import { MiniPlayerSlot } from './MiniPlayerSlot';
 
 // Only the home tab is part of the first load; the others are fetched once the app is first idle,
 // so a tap on their tab finds them at hand.
-const ListenPage = lazyPage(() => import('./ListenPage').then((m) => ({ default: m.ListenPage })));
-const TabBookshelfPage = lazyPage(() =>
-  import('./TabBookshelfPage').then((m) => ({ default: m.TabBookshelfPage })),
-);
-const UserPage = lazyPage(() => import('./UserPage').then((m) => ({ default: m.UserPage })));
+const ListenPage = lazyNamed(() => import('./ListenPage'), 'ListenPage');
+const TabBookshelfPage = lazyNamed(() => import('./TabBookshelfPage'), 'TabBookshelfPage');
+const UserPage = lazyNamed(() => import('./UserPage'), 'UserPage');
 
 interface TabDef {
   label: string;
