@@ -23,6 +23,20 @@ new Promise((resolve) => {
 })
 `;
 
+/**
+ * In the page, as text so that it runs as written: from now on, looks at every frame for the drawn
+ * first page and notes the time of the frame in which it is found.
+ */
+const WATCH_FIRST = `
+(() => {
+  const frame = () => {
+    if (document.querySelector('.pdf-page[data-index="0"][data-drawn]')) window.__firstDrawn = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()
+`;
+
 const bench = await startBench(undefined, { testHooks: true });
 const firsts: number[] = [];
 const turns: number[] = [];
@@ -30,6 +44,9 @@ try {
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await freshAppPage(bench);
     const address = `${bench.origin}/media/pdf/velunra-sample.pdf?run=${i}`;
+    // The page watches for the drawn first page from the push on, frame by frame, and notes the
+    // time itself: a poll from here would add the driver's own back-off to the figure.
+    await page.evaluate(WATCH_FIRST);
     await page.evaluate(
       (pdfUrl) =>
         void (
@@ -37,14 +54,16 @@ try {
         ).__velunra.navigator.pushNamed('/pdfView', { pdfUrl, title: 'bench' }),
       address,
     );
-    await page.locator('.pdf-page[data-index="0"][data-drawn]').waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => (window as { __firstDrawn?: number }).__firstDrawn, undefined, {
+      timeout: 30_000,
+    });
     const first = await page.evaluate((url) => {
       const bytes = performance.getEntriesByName(url)[0] as PerformanceResourceTiming;
-      const drawn = performance.now();
+      const drawn = (window as unknown as { __firstDrawn: number }).__firstDrawn;
       return { responseEnd: bytes.responseEnd, drawn };
     }, address);
-    // The frame after the attribute appeared is the first on which the page shows; the poll above
-    // may add up to one frame, which the figure keeps.
+    // The frame in which the attribute is seen is the first on which the page shows; the watch may
+    // add up to one frame, which the figure keeps.
     firsts.push(first.drawn - first.responseEnd);
 
     const turn = (await page.evaluate(TURN)) as number;

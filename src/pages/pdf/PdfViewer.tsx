@@ -1,6 +1,8 @@
 // The pages of one document one below the other, each fitted to the width. Scrolling snaps to a
 // page; only the pages near the view are drawn (their canvases are freed again further away), so a
-// long book costs no more than a short one. Links to another page move there; web links open
+// long book costs no more than a short one. The first page comes first: the others are laid out at
+// its size until their own sizes are read, and the pages near it are drawn once it has been (or
+// once the reader has left it). Links to another page move there; web links open
 // outside the app; any other link does nothing.
 import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
@@ -25,7 +27,9 @@ export interface PdfViewerProps {
 }
 
 export function PdfViewer({ data, onError }: PdfViewerProps) {
-  const [doc, setDoc] = useState<{ pdf: PDFDocumentProxy; sizes: PageSize[] }>();
+  const [pdf, setPdf] = useState<PDFDocumentProxy>();
+  const [sizes, setSizes] = useState<readonly PageSize[]>([]);
+  const [firstDone, setFirstDone] = useState(false);
   const [current, setCurrent] = useState(1);
   const [near, setNear] = useState<ReadonlySet<number>>(new Set([0]));
   const scroller = useRef<HTMLDivElement>(null);
@@ -38,15 +42,12 @@ export function PdfViewer({ data, onError }: PdfViewerProps) {
     const task = openPdf(data);
     task
       .then((t) => t.promise)
-      .then(async (pdf) => {
-        opened = pdf;
-        const sizes = await Promise.all(
-          Array.from({ length: pdf.numPages }, async (_v, i) => {
-            const vp = (await pdf.getPage(i + 1)).getViewport({ scale: 1 });
-            return { width: vp.width, height: vp.height };
-          }),
-        );
-        if (live) setDoc({ pdf, sizes });
+      .then(async (doc) => {
+        opened = doc;
+        const first = pageSize(await doc.getPage(1));
+        if (!live) return;
+        setSizes(Array.from({ length: doc.numPages }, () => first));
+        setPdf(doc);
       })
       .catch(() => {
         if (live) failed.current();
@@ -58,10 +59,34 @@ export function PdfViewer({ data, onError }: PdfViewerProps) {
     };
   }, [data]);
 
+  // The other pages' own sizes, once the first page is up; a page of the first one's size keeps
+  // its entry, so that it is not drawn again.
+  useEffect(() => {
+    if (!pdf || !firstDone || pdf.numPages < 2) return;
+    let live = true;
+    void Promise.all(
+      Array.from({ length: pdf.numPages - 1 }, async (_v, i) => pageSize(await pdf.getPage(i + 2))),
+    )
+      .then((rest) => {
+        if (!live) return;
+        setSizes((was) => {
+          const next = was.map((s, i) => {
+            const own = i === 0 ? s : rest[i - 1];
+            return own.width === s.width && own.height === s.height ? s : own;
+          });
+          return next.every((s, i) => s === was[i]) ? was : next;
+        });
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [pdf, firstDone]);
+
   // Which pages are near the view (one screen above and below), and which one is in its middle.
   useEffect(() => {
     const box = scroller.current;
-    if (!doc || !box) return;
+    if (!pdf || !box) return;
     const pages = Array.from(box.querySelectorAll<HTMLElement>('.pdf-page'));
     const observer = new IntersectionObserver(
       (entries) =>
@@ -93,23 +118,31 @@ export function PdfViewer({ data, onError }: PdfViewerProps) {
       box.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(frame);
     };
-  }, [doc]);
+  }, [pdf]);
 
   const goTo = (index: number) => {
     const page = scroller.current?.querySelector<HTMLElement>(`.pdf-page[data-index="${index}"]`);
     if (page) scroller.current!.scrollTo({ top: page.offsetTop });
   };
 
-  if (!doc) return null;
+  if (!pdf) return null;
   return (
     <div className="pdf-viewer">
       <div className="pdf-pages" ref={scroller}>
-        {doc.sizes.map((size, i) => (
-          <PdfPage key={i} pdf={doc.pdf} index={i} size={size} drawn={near.has(i)} onGoTo={goTo} />
+        {sizes.map((size, i) => (
+          <PdfPage
+            key={i}
+            pdf={pdf}
+            index={i}
+            size={size}
+            drawn={near.has(i) && (i === 0 || firstDone || !near.has(0))}
+            onGoTo={goTo}
+            onDone={i === 0 ? () => setFirstDone(true) : undefined}
+          />
         ))}
       </div>
       <div className="pdf-page-number" aria-live="polite">
-        {current}/{doc.sizes.length}
+        {current}/{sizes.length}
       </div>
     </div>
   );
@@ -121,14 +154,19 @@ function PdfPage({
   size,
   drawn,
   onGoTo,
+  onDone,
 }: {
   pdf: PDFDocumentProxy;
   index: number;
   size: PageSize;
   drawn: boolean;
   onGoTo: (index: number) => void;
+  /** Called once the page has been drawn, or has failed to be. */
+  onDone?: () => void;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const done = useRef(onDone);
+  done.current = onDone;
   const [links, setLinks] = useState<LinkArea[]>([]);
   const [painted, setPainted] = useState(false);
 
@@ -147,11 +185,15 @@ function PdfPage({
         target.height = Math.round(viewport.height);
         render = page.render({ canvas: target, viewport });
         await render.promise;
-        if (live) setPainted(true);
+        if (!live) return;
+        setPainted(true);
+        done.current?.();
         const areas = await linkAreas(pdf, page);
         if (live) setLinks(areas);
       })
-      .catch(() => undefined);
+      .catch(() => {
+        if (live) done.current?.();
+      });
     return () => {
       live = false;
       render?.cancel();
@@ -191,6 +233,11 @@ function PdfPage({
         ))}
     </div>
   );
+}
+
+function pageSize(page: PDFPageProxy): PageSize {
+  const vp = page.getViewport({ scale: 1 });
+  return { width: vp.width, height: vp.height };
 }
 
 interface LinkAnnotation {

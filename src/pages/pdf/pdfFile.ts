@@ -16,11 +16,18 @@ export function acceptPdf(status: number, bytes: Uint8Array): boolean {
 
 export class PdfDownloadError extends Error {}
 
+export interface FetchedPdf {
+  bytes: Uint8Array;
+  /** Settles once the bytes are in the app's folder; rejects when they could not be written. */
+  stored: Promise<void>;
+}
+
 /**
- * Downloads the PDF at `address` (http or https only) with a plain GET, stores it and answers the
- * bytes it stored. Rejects on any failure, also when `signal` aborts.
+ * Downloads the PDF at `address` (http or https only) with a plain GET and answers its bytes as soon
+ * as they have come, while they are being stored: showing them need not wait for the write. Rejects
+ * on any failure of the download, also when `signal` aborts it; a file that came is always stored.
  */
-export async function fetchPdf(address: unknown, signal?: AbortSignal): Promise<Uint8Array> {
+export async function fetchPdf(address: unknown, signal?: AbortSignal): Promise<FetchedPdf> {
   const url =
     typeof address === 'string' && /^https?:/i.test(address.trim()) ? safeWebAddress(address) : undefined;
   if (!url) throw new PdfDownloadError('not a web address');
@@ -28,7 +35,6 @@ export async function fetchPdf(address: unknown, signal?: AbortSignal): Promise<
   const bytes = new Uint8Array(await reply.arrayBuffer());
   if (!acceptPdf(reply.status, bytes)) throw new PdfDownloadError(`not a PDF (${reply.status})`);
   signal?.throwIfAborted();
-  const name = pdfFileName(address as string);
-  await writeAppFile(name, bytes);
-  return bytes;
+  const stored = writeAppFile(pdfFileName(address as string), bytes);
+  return { bytes, stored };
 }

@@ -1,24 +1,69 @@
 // pdf.js, loaded when the reader first opens. Documents never run code of their own: no eval, no
 // scripting, no forms; fonts, character maps and decoders come with the app.
-import type { PDFDocumentLoadingTask } from 'pdfjs-dist';
+import type { PDFDocumentLoadingTask, PDFWorker } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
-let lib: Promise<typeof import('pdfjs-dist')> | undefined;
+type PdfJs = typeof import('pdfjs-dist');
 
-/** Starts loading pdf.js and its worker, so that both are ready when the file has come. */
+let lib: Promise<PdfJs> | undefined;
+/** The app's one worker, kept for every later document; undefined when it could not start. */
+let worker: Promise<Worker | undefined> | undefined;
+let shared: PDFWorker | undefined;
+
+/**
+ * Starts loading pdf.js and, side by side with it, its worker, so that both are ready when the
+ * file has come: the worker's script is the larger one, and it need not wait for the library.
+ */
 export function preparePdfjs(): void {
-  void pdfjs()
-    .then((m) => (worker ??= new m.PDFWorker()))
-    .catch(() => undefined);
+  void pdfjs().catch(() => undefined);
+  worker ??= startWorker();
 }
 
-let worker: InstanceType<typeof import('pdfjs-dist').PDFWorker> | undefined;
+function pdfjs(): Promise<PdfJs> {
+  return (lib ??= import('pdfjs-dist').then(
+    (m) => {
+      m.GlobalWorkerOptions.workerSrc = workerUrl;
+      return m;
+    },
+    (e: unknown) => {
+      lib = undefined; // the next opening tries again
+      throw e;
+    },
+  ));
+}
 
-function pdfjs() {
-  return (lib ??= import('pdfjs-dist').then((m) => {
-    m.GlobalWorkerOptions.workerSrc = workerUrl;
-    return m;
-  }));
+/** The worker once its script runs (it says so first); undefined when it fails to load. */
+function startWorker(): Promise<Worker | undefined> {
+  if (typeof Worker !== 'function') return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    let w: Worker;
+    try {
+      w = new Worker(workerUrl, { type: 'module' });
+    } catch {
+      return resolve(undefined);
+    }
+    const ready = () => {
+      w.removeEventListener('error', failed);
+      resolve(w);
+    };
+    const failed = () => {
+      w.removeEventListener('message', ready);
+      w.terminate();
+      resolve(undefined);
+    };
+    w.addEventListener('message', ready, { once: true });
+    w.addEventListener('error', failed, { once: true });
+  });
+}
+
+/** The started worker for pdf.js, or undefined to let pdf.js find a way of its own. */
+async function sharedWorker(m: PdfJs): Promise<PDFWorker | undefined> {
+  const port = await (worker ??= startWorker());
+  if (!port) {
+    worker = undefined; // the next opening tries again
+    return undefined;
+  }
+  return (shared ??= m.PDFWorker.create({ port }));
 }
 
 const asset = (folder: string) => new URL(`pdfjs/${folder}/`, document.baseURI).href;
@@ -26,6 +71,7 @@ const asset = (folder: string) => new URL(`pdfjs/${folder}/`, document.baseURI).
 /** Opens a document from its bytes; a password-protected or unreadable file fails the task. */
 export async function openPdf(data: Uint8Array): Promise<PDFDocumentLoadingTask> {
   const m = await pdfjs();
+  const own = await sharedWorker(m);
   return m.getDocument({
     // pdf.js takes the buffer over; the caller keeps its own copy.
     data: data.slice(),
@@ -37,6 +83,6 @@ export async function openPdf(data: Uint8Array): Promise<PDFDocumentLoadingTask>
     iccUrl: asset('iccs'),
     wasmUrl: asset('wasm'),
     verbosity: 0,
-    ...(worker && !worker.destroyed ? { worker } : {}),
+    ...(own ? { worker: own } : {}),
   });
 }
