@@ -106,6 +106,7 @@ describe('the e-book details', () => {
     await page.waitForTimeout(300);
     expect(asked).toHaveLength(1);
     expect(await visiblePage(page).locator('.ebook-details').count()).toBe(0);
+    expect(await visiblePage(page).locator('.product-list-empty').count()).toBe(1);
   });
 
   it('puts the book on the shelf with its reader id, and a refused add changes nothing', async () => {

@@ -227,6 +227,10 @@ describe('a single audio book', () => {
       await pageOnTop(page, 'listen-details-page');
       await page.waitForTimeout(200);
       expect(await visiblePage(page).locator('.listen-details').count()).toBe(0);
+      // Nothing will come, and the page says so.
+      expect(await visiblePage(page).locator('.product-list-empty').textContent()).toBe(
+        '目前没有任何内容噢~',
+      );
       await back(page);
       await pageOnTop(page, 'tabs-page');
     }

@@ -47,6 +47,7 @@ describe('the video details', () => {
     await page.waitForTimeout(400);
     expect(await bare.locator('.app-bar-title').textContent()).toBe('视频详情');
     expect(await bare.locator('.video-details').count()).toBe(0);
+    expect(await bare.locator('.product-list-empty').count()).toBe(1);
     expect(asked).toHaveLength(1);
     // An untitled product shows an empty title.
     const untitled = await details(page, 5203);

@@ -13,6 +13,7 @@ import { AppBar } from '../../widget/AppBar';
 import { NetImage } from '../../widget/NetImage';
 import { EBookBottomMenu } from '../../widget/ReadingBars';
 import './ebook.css';
+import { EmptyView } from '../../widget/EmptyView';
 
 interface Shown {
   ebook: Ebook | undefined;
@@ -53,6 +54,8 @@ export function EBookDetailsPage() {
     <IonPage className="ebook-details-page" data-page="EBookDetailsPage">
       <AppBar title="电子书详情" />
       <IonContent scrollY={false}>
+        {/* Opened without what it needs to ask for: nothing will come, so say so. */}
+        {id === undefined && <EmptyView />}
         {shown && (
           <div className="ebook-details">
             <div className="ebook-details-body">

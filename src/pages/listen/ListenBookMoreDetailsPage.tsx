@@ -15,6 +15,7 @@ import { BottomMenu2 } from '../../widget/BottomMenu';
 import { multiBean } from './listenRules';
 import { Sleeve, intArg } from './Sleeve';
 import './listen.css';
+import { EmptyView } from '../../widget/EmptyView';
 
 interface Shown {
   product: Product | undefined;
@@ -62,6 +63,8 @@ export function ListenBookMoreDetailsPage() {
     <IonPage className="listen-details-page" data-page="ListenBookMoreDetailsPage">
       <AppBar title="听书详情" />
       <IonContent scrollY={false}>
+        {/* Opened without what it needs to ask for: nothing will come, so say so. */}
+        {ids.productId === undefined && <EmptyView />}
         {shown && product && (
           <div className="listen-details">
             <div className="listen-details-body">

@@ -16,6 +16,7 @@ import { RichText, useRichTextGate } from '../../widget/RichText';
 import { singleBean } from './listenRules';
 import { Sleeve, intArg } from './Sleeve';
 import './listen.css';
+import { EmptyView } from '../../widget/EmptyView';
 
 interface Shown {
   res: Res;
@@ -70,6 +71,8 @@ export function ListenBookSingleDetailsPage() {
     <IonPage className="listen-details-page" data-page="ListenBookSingleDetailsPage">
       <AppBar title="听书详情" onBack={gate.leave} />
       <IonContent scrollY={false}>
+        {/* Opened without what it needs to ask for: nothing will come, so say so. */}
+        {(ids.productId === undefined || ids.shopId === undefined) && <EmptyView />}
         {shown && (
           <div className="listen-details">
             <div className="listen-details-body">

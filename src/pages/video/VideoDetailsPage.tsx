@@ -15,6 +15,7 @@ import { VideoMedia } from './VideoMedia';
 import { isCallFailure } from '../../utils/failures';
 import { showToast } from '../../utils/overlay';
 import './video.css';
+import { EmptyView } from '../../widget/EmptyView';
 
 export function bottomBeanOf(r: Result): BottomBean {
   const bean = new BottomBean();
@@ -73,6 +74,8 @@ export function VideoDetailsPage() {
     <IonPage className="video-details-page" data-page="VideoDetailsPage">
       <AppBar title={r ? (r.productTitle ?? '') : '视频详情'} />
       <IonContent scrollY={false}>
+        {/* Opened without what it needs to ask for: nothing will come, so say so. */}
+        {!key && <EmptyView />}
         {loaded && r && (
           <div className="video-details">
             <VideoMedia

@@ -16,6 +16,7 @@ import { CourseBottomMenu } from '../../widget/ReadingBars';
 import { RichText, useRichTextGate } from '../../widget/RichText';
 import { TrackList, useMoreTracks } from '../../widget/TrackList';
 import './wsk.css';
+import { EmptyView } from '../../widget/EmptyView';
 
 const service = new WSKService();
 
@@ -71,6 +72,8 @@ export function WSKDetailsPage() {
     <IonPage className="wsk-details-page" data-page="WSKDetailsPage">
       <AppBar title="课程详情" onBack={gate.leave} />
       <IonContent scrollY={false}>
+        {/* Opened without what it needs to ask for: nothing will come, so say so. */}
+        {id === undefined && <EmptyView />}
         {loaded && (
           <div className="wsk-details">
             <div className="wsk-details-body">

@@ -15,6 +15,7 @@ import { idArg, textArg } from '../channelArgs';
 import { ARTICLE_SOURCE } from '../home/rows';
 import '../channel.css';
 import './wz.css';
+import { EmptyView } from '../../widget/EmptyView';
 
 export function WZDetailsPage() {
   useScreenSize();
@@ -41,6 +42,8 @@ export function WZDetailsPage() {
     <IonPage className="wz-details-page" data-page="WZDetailsPage">
       <AppBar title={title} onBack={gate.leave} />
       <IonContent scrollY={false}>
+        {/* Opened without what it needs to ask for: nothing will come, so say so. */}
+        {id === undefined && <EmptyView />}
         {detail && (
           <div className="channel-details">
             <div

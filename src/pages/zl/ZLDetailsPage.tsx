@@ -17,6 +17,7 @@ import { defaultHeadPicture } from '../home/rows';
 import { Tag } from '../home/Section';
 import '../channel.css';
 import './zl.css';
+import { EmptyView } from '../../widget/EmptyView';
 
 /** Plays one audition alone; one without an address does nothing. */
 export function playAudition(audition: ResourceAuditions): void {
@@ -51,6 +52,8 @@ export function ZLDetailsPage() {
     <IonPage className="zl-details-page" data-page="ZLDetailsPage">
       <AppBar title={title} />
       <IonContent scrollY={false}>
+        {/* Opened without what it needs to ask for: nothing will come, so say so. */}
+        {id === undefined && <EmptyView />}
         {shown && (
           <div className="channel-details">
             <div
