@@ -1,7 +1,15 @@
 // Scrolling lyrics bound to a playback position: the line being sung sits in the middle. Dragging
 // the lines offers the one in the middle with its time and a play button that jumps there.
 // Lines are shown as text, whatever characters they hold.
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+} from 'react';
 import { currentLine, type LyricLine } from '../utils/lyric/lrc';
 import { timeText } from '../utils/audio/time';
 import './lyricView.css';
@@ -73,11 +81,12 @@ export function LyricView({
   }, []);
 
   // The line being sung (the first one before it begins) is moved to the middle.
-  useLayoutEffect(() => {
+  const centreCurrent = useCallback(() => {
     if (held) return;
     const el = list.current?.children[Math.max(current, 0)] as HTMLElement | undefined;
     setOffset(el ? height / 2 - (el.offsetTop + el.offsetHeight / 2) : 0);
-  }, [current, height, held, lines, playing]);
+  }, [current, height, held]);
+  useLayoutEffect(() => centreCurrent(), [centreCurrent, lines, playing]);
 
   useEffect(() => () => clearTimeout(pickTimer.current), []);
 
@@ -163,6 +172,9 @@ export function LyricView({
           ref={list}
           className="lyric-lines"
           style={{ transform: `translateY(${offset}px)`, transition: dragging ? 'none' : undefined }}
+          // The sung line grows (and the last one shrinks) over a transition that starts after the
+          // lines were measured: measured again once it ends, the line sits in the middle.
+          onTransitionEnd={(e) => e.propertyName === 'font-size' && centreCurrent()}
         >
           {lines.map((line, i) => {
             const sung = playing && i === current;
