@@ -23,6 +23,8 @@ export interface CoverRowLine {
 export interface CoverRowProps {
   /** The row's class, and the prefix of its parts': `${name}-sleeve`, `${name}-cover`, `${name}-text`, ... */
   name: string;
+  /** More classes of the row itself (a kind of row the page sizes apart). */
+  className?: string;
   picture: string | undefined;
   lines: CoverRowLine[];
   /** Laid over the picture: a badge, a label, a play mark. */
@@ -33,9 +35,22 @@ export interface CoverRowProps {
   onClick?: () => void;
 }
 
-export function CoverRow({ name, picture, lines, overlay, sleeve = true, fit, onClick }: CoverRowProps) {
+export function CoverRow({
+  name,
+  className,
+  picture,
+  lines,
+  overlay,
+  sleeve = true,
+  fit,
+  onClick,
+}: CoverRowProps) {
   return (
-    <button type="button" className={`cover-row ${name}`} onClick={onClick}>
+    <button
+      type="button"
+      className={`cover-row ${name}${className ? ` ${className}` : ''}`}
+      onClick={onClick}
+    >
       <span
         className={`cover-row-sleeve${sleeve ? '' : ' cover-row-bare'} ${name}-sleeve`}
         style={sleeve ? { backgroundImage: `url("${img(SLEEVE)}")` } : undefined}

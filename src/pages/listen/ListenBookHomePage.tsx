@@ -5,11 +5,11 @@ import { useRouteArgs } from '../../routers/navigator';
 import { ListenBookService } from '../../service/ListenBookService';
 import { ChannelHome } from '../../widget/ChannelHome';
 import { ListenBookItem } from './ListenBookRows';
-import { intArg } from './Sleeve';
+import { idArg } from '../channelArgs';
 
 export function ListenBookHomePage() {
   const args = useRouteArgs();
-  const [shopId] = useState(() => intArg(args, 'shopId'));
+  const [shopId] = useState(() => idArg(args, 'shopId'));
   return (
     <ChannelHome
       title="听书"

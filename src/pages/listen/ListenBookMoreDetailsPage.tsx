@@ -13,7 +13,8 @@ import { handOffPlayList, toPlayList } from '../../utils/audio/handOff';
 import { AppBar } from '../../widget/AppBar';
 import { BottomMenu2 } from '../../widget/BottomMenu';
 import { multiBean } from './listenRules';
-import { Sleeve, intArg } from './Sleeve';
+import { idArg } from '../channelArgs';
+import { Sleeve } from './Sleeve';
 import './listen.css';
 import { EmptyView } from '../../widget/EmptyView';
 
@@ -28,7 +29,7 @@ const service = new ListenBookService();
 export function ListenBookMoreDetailsPage() {
   useScreenSize();
   const args = useRouteArgs();
-  const [ids] = useState(() => ({ productId: intArg(args, 'productId'), shopId: intArg(args, 'shopId') }));
+  const [ids] = useState(() => ({ productId: idArg(args, 'productId'), shopId: idArg(args, 'shopId') }));
   const [shown, setShown] = useState<Shown>();
   const alive = useRef(true);
 

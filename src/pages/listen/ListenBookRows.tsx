@@ -8,9 +8,9 @@ import { ListenBookService } from '../../service/ListenBookService';
 import { ScreenAdapter, useScreenSize } from '../../service/ScreenAdapter';
 import { Storage } from '../../service/Storage';
 import { showToast } from '../../utils/overlay';
+import { CoverRow } from '../../widget/CoverRow';
 import { PagedList, usePagedList } from '../../widget/PagedList';
 import { badgePicture, durationText, rowShopId, rowTarget } from './listenRules';
-import { Sleeve } from './Sleeve';
 import './listen.css';
 
 export const ROW_HEIGHT = 260;
@@ -29,39 +29,44 @@ async function openRow(row: Products, shown: () => boolean) {
 function Row({ row, kind, shown }: { row: Products; kind: 'home' | 'channel'; shown: () => boolean }) {
   const badge = kind === 'home' ? badgePicture(row.goodBookType) : undefined;
   return (
-    <button
-      type="button"
-      className={`listen-row listen-row-${kind}`}
-      onClick={() => void openRow(row, shown)}
-    >
-      <Sleeve src={row.mainPhoto} className="listen-row-sleeve" />
-      <span className="listen-row-text">
-        <span className="listen-row-title">{row.productTitle ?? ''}</span>
-        <span className="listen-row-instr">{row.productInstr ?? ''}</span>
-        <span className="listen-row-info">
-          {row.categoryName && <span className="listen-tag">{row.categoryName}</span>}
-          {kind === 'home' ? (
+    <CoverRow
+      name="listen-row"
+      className={`listen-row-${kind}`}
+      picture={row.mainPhoto}
+      lines={[
+        { line: 'title', text: row.productTitle ?? '' },
+        { line: 'instr', text: row.productInstr ?? '' },
+        {
+          line: 'info',
+          pieces: true,
+          text: (
             <>
-              <span className="listen-row-duration">{durationText(row)}</span>
-              {badge && (
-                <img
-                  className="listen-row-badge"
-                  src={img(badge)}
-                  data-picture={badge}
-                  alt=""
-                  draggable={false}
-                />
+              {row.categoryName && <span className="listen-tag">{row.categoryName}</span>}
+              {kind === 'home' ? (
+                <>
+                  <span className="listen-row-duration">{durationText(row)}</span>
+                  {badge && (
+                    <img
+                      className="listen-row-badge"
+                      src={img(badge)}
+                      data-picture={badge}
+                      alt=""
+                      draggable={false}
+                    />
+                  )}
+                </>
+              ) : (
+                <>
+                  <span className="listen-row-episodes">{`共${row.resTotal ?? 0}集`}</span>
+                  <span className="listen-row-plays">{`${row.visitNum ?? 0}次播放`}</span>
+                </>
               )}
             </>
-          ) : (
-            <>
-              <span className="listen-row-episodes">{`共${row.resTotal ?? 0}集`}</span>
-              <span className="listen-row-plays">{`${row.visitNum ?? 0}次播放`}</span>
-            </>
-          )}
-        </span>
-      </span>
-    </button>
+          ),
+        },
+      ]}
+      onClick={() => void openRow(row, shown)}
+    />
   );
 }
 

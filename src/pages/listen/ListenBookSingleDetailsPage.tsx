@@ -14,7 +14,8 @@ import { AppBar } from '../../widget/AppBar';
 import { BottomMenu } from '../../widget/BottomMenu';
 import { RichText, useRichTextGate } from '../../widget/RichText';
 import { singleBean } from './listenRules';
-import { Sleeve, intArg } from './Sleeve';
+import { idArg } from '../channelArgs';
+import { Sleeve } from './Sleeve';
 import './listen.css';
 import { EmptyView } from '../../widget/EmptyView';
 
@@ -29,7 +30,7 @@ const service = new ListenBookService();
 export function ListenBookSingleDetailsPage() {
   useScreenSize();
   const args = useRouteArgs();
-  const [ids] = useState(() => ({ productId: intArg(args, 'productId'), shopId: intArg(args, 'shopId') }));
+  const [ids] = useState(() => ({ productId: idArg(args, 'productId'), shopId: idArg(args, 'shopId') }));
   const [shown, setShown] = useState<Shown>();
   const alive = useRef(true);
   const gate = useRichTextGate();

@@ -16,7 +16,7 @@ import { EmptyView } from '../../widget/EmptyView';
 import { RichText, useRichTextGate } from '../../widget/RichText';
 import { TrackList, useMoreTracks } from '../../widget/TrackList';
 import { musicBean } from '../listen/listenRules';
-import { intArg } from '../listen/Sleeve';
+import { idArg } from '../channelArgs';
 import { albumId } from './MusicItem';
 import './music.css';
 
@@ -30,7 +30,7 @@ const service = new MusicService();
 export function MusicDetailsPage() {
   useScreenSize();
   const args = useRouteArgs();
-  const [id] = useState(() => intArg(args, 'id'));
+  const [id] = useState(() => idArg(args, 'id'));
   const [shown, setShown] = useState<Shown>();
   const alive = useRef(true);
   const {

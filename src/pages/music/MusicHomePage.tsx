@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useRouteArgs } from '../../routers/navigator';
 import { MusicService } from '../../service/MusicService';
 import { ChannelHome } from '../../widget/ChannelHome';
-import { intArg } from '../listen/Sleeve';
+import { idArg } from '../channelArgs';
 import { MusicItem, albumId } from './MusicItem';
 
 async function categories() {
@@ -12,7 +12,7 @@ async function categories() {
 
 export function MusicHomePage() {
   const args = useRouteArgs();
-  const [shopId] = useState(() => intArg(args, 'shopId') ?? 0);
+  const [shopId] = useState(() => idArg(args, 'shopId') ?? 0);
   return (
     <ChannelHome
       title="音乐"

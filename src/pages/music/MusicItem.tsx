@@ -3,9 +3,8 @@ import type { musicItem } from '../../model/music/musicHomeModel';
 import { Navigator } from '../../routers/navigator';
 import { MusicService } from '../../service/MusicService';
 import { ScreenAdapter, useScreenSize } from '../../service/ScreenAdapter';
+import { CoverRow } from '../../widget/CoverRow';
 import { PagedList, usePagedList } from '../../widget/PagedList';
-import { Sleeve } from '../listen/Sleeve';
-import '../listen/listen.css';
 import './music.css';
 
 export const ROW_HEIGHT = 260;
@@ -18,14 +17,16 @@ export function MusicRow({ album }: { album: musicItem }) {
   const open = () =>
     void Navigator.pushNamed('/musicDetails', { id: albumId(album.id) }).catch(() => undefined);
   return (
-    <button type="button" className="music-row" onClick={open}>
-      <Sleeve src={album.mainPhoto} className="music-row-sleeve" />
-      <span className="music-row-text">
-        <span className="music-row-name">{album.specialName ?? ''}</span>
-        <span className="music-row-count">{`共${album.collectionNum ?? 0}首`}</span>
-        <span className="music-row-plays">{`${album.visitNum ?? 0}次播放`}</span>
-      </span>
-    </button>
+    <CoverRow
+      name="music-row"
+      picture={album.mainPhoto}
+      lines={[
+        { line: 'name', text: album.specialName ?? '' },
+        { line: 'count', text: `共${album.collectionNum ?? 0}首` },
+        { line: 'plays', text: `${album.visitNum ?? 0}次播放` },
+      ]}
+      onClick={open}
+    />
   );
 }
 
