@@ -1,13 +1,14 @@
 // The pieces the login pages share: the input rows, the SMS-code button with its countdown, the
 // agreement line and the main button.
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { img } from '../../assets/images';
 import type { SmsCodeModel } from '../../model/login/SmsCodeModel';
 import type { CallingScreen } from '../../service/LoginService';
 import { Navigator } from '../../routers/navigator';
 import { showToast } from '../../utils/overlay';
 import { AppBar } from '../../widget/AppBar';
+import { useScreenContext } from '../../widget/useScreenContext';
 import { privacyPolicyPageBuilder, pushPageRoute, serviceAgreementPageBuilder } from './agreements';
 import { codeButtonLabel, countdownSeconds, getNowTime } from './loginRules';
 import './login.css';
@@ -16,14 +17,7 @@ export const PHONE_EMPTY = '手机号不能为空！';
 
 /** The page's context for the services: shown from mounting until it is disposed. */
 export function useCallingScreen(): CallingScreen {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useMemo(() => ({ isShown: () => mounted.current }), []);
+  return useScreenContext();
 }
 
 /**

@@ -82,7 +82,7 @@ export function MusicDetailsPage() {
                   backgroundImage: music?.mainPhoto ? cssUrl(music.mainPhoto) : undefined,
                 }}
               >
-                <div className="music-head-band">
+                <div className="photo-band music-head-band">
                   <h2>{music?.specialName ?? ''}</h2>
                   <p>
                     <span>{`共${music?.collectionNum ?? 0}首`}</span>

@@ -84,7 +84,7 @@ export function WSKDetailsPage() {
                   backgroundImage: course?.detailPhoto ? cssUrl(course.detailPhoto) : undefined,
                 }}
               >
-                <div className="wsk-head-band">
+                <div className="photo-band wsk-head-band">
                   <h2>{course?.name ?? ''}</h2>
                   <p>{course?.instr ?? ''}</p>
                 </div>
