@@ -116,12 +116,16 @@ function ionicSink(): OverlaySink {
  * A toast has no button: it must not swallow the taps meant for the bar it covers, as the like
  * button under "收藏成功" would be for two seconds. Its box takes taps by Ionic's own style.
  */
+let tapsThrough: CSSStyleSheet | undefined;
 function lettingTapsThrough(el: HTMLElement): void {
   const root = el.shadowRoot;
   if (!root || typeof CSSStyleSheet !== 'function' || !('adoptedStyleSheets' in root)) return;
-  const sheet = new CSSStyleSheet();
-  sheet.replaceSync('.toast-wrapper { pointer-events: none; }');
-  root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
+  // One sheet serves every toast.
+  if (!tapsThrough) {
+    tapsThrough = new CSSStyleSheet();
+    tapsThrough.replaceSync('.toast-wrapper { pointer-events: none; }');
+  }
+  root.adoptedStyleSheets = [...root.adoptedStyleSheets, tapsThrough];
 }
 
 let sink: OverlaySink | undefined;
